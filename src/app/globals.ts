@@ -1,0 +1,34 @@
+// Global properties and values every page and template can read.
+import type { App } from 'vue'
+import { $api } from '@/common/request'
+import { apiUrls } from '@/common/api/apiUrls'
+import { Router } from '@/common/router'
+import { $message } from '@/common/message'
+import { $util } from '@/common/util'
+import { $validate } from '@/common/validate'
+import { filters } from '@/common/filters'
+import { needLoginPages } from '@/config/constants'
+import { mirrors } from '@/store/mirrors'
+import { installMixin } from '@/common/mixin'
+import { eventBus } from '@/platform/eventBus'
+
+export const $urouter = new Router({ needLoginPages })
+
+export function installGlobals(app: App, locale: string): void {
+  mirrors.locale = locale
+  const g = app.config.globalProperties as any
+  g.$api = $api
+  g.$urouter = $urouter
+  g.$message = $message
+  g.$util = $util
+  g.$validate = $validate
+  g.$filters = filters
+  g.apiUrls = apiUrls
+  g.$emitGlobal = eventBus.$emit
+  Object.defineProperty(g, 'token', { get: () => mirrors.token })
+  Object.defineProperty(g, 'userInfo', { get: () => mirrors.userInfo })
+  Object.defineProperty(g, 'appTabBarType', { get: () => mirrors.appTabBarType })
+  g.locale = locale
+  Object.assign(globalThis as any, { apiUrls, locale })
+  installMixin(app)
+}

@@ -1,0 +1,183 @@
+// The app half of the shared store: session, place, search history, cart, version and cache.
+import { computed, ref } from 'vue'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { themeColorConfig } from '@/config/constants'
+import { mirrors, type SessionUser } from './mirrors'
+import { secrets } from './session'
+import { $api, isOk } from '@/common/request'
+import { apiUrls } from '@/common/api/apiUrls'
+
+export interface CityInfo { id: number | string; name: string }
+export interface LocationInfo { latitude: number | string; longitude: number | string }
+export interface SearchHistoryEntry { name: string }
+
+export function themeStyle(): Record<string, string> {
+  const theme = themeColorConfig[0]
+  const style: Record<string, string> = {}
+  theme.colorConfig.forEach((c, i) => (style[`--kovoFontColor${i}`] = c))
+  theme.bgColorConfig.forEach((c, i) => (style[`--kovobgColor${i}`] = c))
+  theme.bdColorConfig.forEach((c, i) => (style[`--kovobdColor${i}`] = c))
+  return style
+}
+
+const THEME = themeStyle()
+
+export function useAppHalf() {
+  const token = ref('')
+  const userInfo = ref<SessionUser>({})
+  const verifyAgain = ref(false)
+  const phone = ref('')
+  const CityInfo = ref<CityInfo>({ id: '', name: '' })
+  const Location = ref<LocationInfo>({ latitude: '', longitude: '' })
+  const appSearchHistory = ref<SearchHistoryEntry[]>([])
+  const cartList = ref<any[]>([])
+  const appVersion = ref('')
+  const appRubbishCacheSize = ref('')
+  const appSystemIdentification = ref<'IOS' | 'Android' | 'Web' | 'Wechat'>('Web')
+  const fontSizeConfig = ref(1)
+  const appTabBarType = ref(0)
+
+  const themeColor = computed(() => THEME)
+  const isSignedIn = computed(() => token.value !== '')
+
+  function setAppTabbarType(type: number) {
+    appTabBarType.value = type
+    mirrors.appTabBarType = type
+    setStorageSync('appTabBarType', type)
+  }
+
+  function initApp() {
+    const city = getStorageSync<CityInfo>('CityInfo')
+    if (city && typeof city === 'object') CityInfo.value = city
+    const loc = getStorageSync<LocationInfo>('Location')
+    if (loc && typeof loc === 'object') Location.value = loc
+    const storedUser = secrets.get<SessionUser>('USER_INFO')
+    const storedToken = String(secrets.get<string>('USER_TOKEN') || '')
+    mirrors.appTabBarType = 0
+    const storedType = Number(getStorageSync('appTabBarType') || 0)
+    const restoreType = storedToken !== '' ? storedType : 0
+    const history = getStorageSync<SearchHistoryEntry[]>('appSearchHistory')
+    appSearchHistory.value = Array.isArray(history) ? history : []
+    mirrors.token = storedToken
+    token.value = storedToken
+    if (storedUser && typeof storedUser === 'object') {
+      userInfo.value = storedUser
+      mirrors.userInfo = storedUser
+    }
+    if (restoreType !== 0) setAppTabbarType(restoreType)
+  }
+
+  function saveToken(t: string) {
+    token.value = t
+    mirrors.token = t
+    secrets.set('USER_TOKEN', t)
+  }
+
+  function updateUserInfo(record: SessionUser | null | undefined) {
+    const merged = { ...userInfo.value, ...(record ?? {}) }
+    userInfo.value = merged
+    mirrors.userInfo = merged
+    secrets.set('USER_INFO', merged)
+  }
+
+  function clearSessionUser() {
+    userInfo.value = {}
+    mirrors.userInfo = {}
+    verifyAgain.value = false
+    phone.value = ''
+    secrets.remove('USER_INFO')
+  }
+
+  function cutLogin() {
+    // nothing beyond the state reset of logout
+  }
+
+  function setCityInfo(city: CityInfo) {
+    CityInfo.value = city
+    setStorageSync('CityInfo', city)
+  }
+
+  function setLocation(loc: LocationInfo) {
+    Location.value = loc
+    setStorageSync('Location', loc)
+  }
+
+  function appSearchHistoryAdd(entry: SearchHistoryEntry) {
+    const name = String(entry?.name ?? '').trim()
+    if (!name) return
+    appSearchHistory.value = [{ name }, ...appSearchHistory.value.filter((e) => e.name !== name)].slice(0, 20)
+    setStorageSync('appSearchHistory', appSearchHistory.value)
+  }
+
+  function appSearchHistoryDel(entry: SearchHistoryEntry) {
+    appSearchHistory.value = appSearchHistory.value.filter((e) => e.name !== entry.name)
+    setStorageSync('appSearchHistory', appSearchHistory.value)
+  }
+
+  function appSearchHistoryClean(_empty?: string) {
+    appSearchHistory.value = []
+    setStorageSync('appSearchHistory', [])
+  }
+
+  async function getCartList() {
+    try {
+      const res = await $api.post(apiUrls.cartList, {})
+      if (isOk(res.data)) cartList.value = Array.isArray(res.data.data) ? res.data.data : (res.data.data?.data ?? [])
+    } catch {
+      // the cart is read by no page; a failed load changes nothing
+    }
+  }
+
+  async function getAppVersion() {
+    appVersion.value = await appInfo.version()
+  }
+
+  async function getAppCache() {
+    try {
+      appRubbishCacheSize.value = await appInfo.cacheSize()
+    } catch {
+      // leave the shown size as it was
+    }
+  }
+
+  async function appClearCache() {
+    await appInfo.clearCache()
+  }
+
+  /** Removes the app half's session keys (the chat half removes its own before this). */
+  function removeSessionKeys() {
+    secrets.remove('wsInfo')
+    removeStorageSync('DEFAULT_SERVE')
+    removeStorageSync('local_user_role')
+  }
+
+  function removeTokenKeys() {
+    secrets.remove('USER_INFO')
+    secrets.remove('USER_TOKEN')
+  }
+
+  function resetAppSession() {
+    userInfo.value = {}
+    cartList.value = []
+    mirrors.userInfo = {}
+    mirrors.token = ''
+    token.value = ''
+    verifyAgain.value = false
+    phone.value = ''
+  }
+
+  return {
+    token, userInfo, verifyAgain, phone, CityInfo, Location, appSearchHistory, cartList, appVersion,
+    appRubbishCacheSize, appSystemIdentification, fontSizeConfig, appTabBarType, themeColor, isSignedIn,
+    initApp, saveToken, updateUserInfo, clearSessionUser, cutLogin, setAppTabbarType, setCityInfo, setLocation,
+    appSearchHistoryAdd, appSearchHistoryDel, appSearchHistoryClean, getCartList, getAppVersion, getAppCache,
+    appClearCache, removeSessionKeys, removeTokenKeys, resetAppSession,
+  }
+}
+
+/** Version and cache access; the settings feature replaces these with device-aware ones. */
+export const appInfo = {
+  version: async (): Promise<string> => '1.0.0',
+  cacheSize: async (): Promise<string> => '0B',
+  clearCache: async (): Promise<void> => {},
+}

@@ -1,0 +1,29 @@
+/// <reference types="vitest/config" />
+import { defineConfig, type Plugin as VitePlugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import { rpxToVw } from './scripts/postcss-rpx.mjs'
+
+// The gallery page only exists in development and test builds.
+const withGallery = process.env.APP_GALLERY === '1'
+
+function galleryToggle(): VitePlugin {
+  return {
+    name: 'app-gallery-toggle',
+    config: () => ({ define: { __APP_GALLERY__: JSON.stringify(withGallery) } }),
+  }
+}
+
+export default defineConfig({
+  plugins: [vue(), galleryToggle()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [rpxToVw()] } },
+  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 5173 },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'],
+    setupFiles: ['src/test-setup.ts'],
+  },
+})

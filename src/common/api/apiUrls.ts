@@ -11,6 +11,7 @@ export const NAMED_PLATFORM_PATHS = {
   alipayOrder: `/${API_VERSION}/alipay-order`,
   GetVerifyCode: `/${API_VERSION}/send-verify-code`,
   cartList: `/${API_VERSION}/cart-list`,
+  uploadFile: `/${API_VERSION}/upload-file`,
 } as Record<string, string>
 
 /** Adds named platform keys; later features register theirs here at module load. */

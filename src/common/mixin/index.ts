@@ -2,9 +2,11 @@
 // code imports the same functions from their modules.
 import type { App } from 'vue'
 import { STATIC_URL } from '@/config/constants'
+import { navigationMembers } from './navigation'
 
 export const mixinMembers: Record<string, unknown> = {
   STATIC_URL,
+  ...navigationMembers,
 }
 
 /** Adds members (later features register theirs before installMixin runs). */

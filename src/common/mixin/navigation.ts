@@ -1,0 +1,123 @@
+// Navigation members of the global mixin: jumps from element data, web links, home and sign-in.
+import { HOME_PAGE_URL, LOGIN_PAGE_URL, needLoginPages } from '@/config/constants'
+import { Router } from '@/common/router'
+import { navigateTo as stackNavigateTo } from '@/platform/pageStack'
+import { $emit } from '@/platform/eventBus'
+import { mirrors } from '@/store/mirrors'
+
+export const mixinRouter = new Router({ needLoginPages })
+
+export const WEB_VIEW_PATH = '/pages/kovo-built-in/web-view/web-view'
+export const PLAY_VIDEO_PATH = '/pages/kovo-built-in/playVideo/playVideo'
+
+interface JumpData { url: string; type: string | undefined }
+
+function readJumpData(e: Event | { currentTarget?: any; target?: any }): JumpData {
+  const el = (e?.currentTarget ?? e?.target) as HTMLElement | null
+  const data = (el?.dataset ?? {}) as DOMStringMap
+  const url = data.url && data.url !== '' ? data.url : 'back'
+  return { url, type: data.type }
+}
+
+/** Navigate from the tapped element's data-url and data-type. */
+export function handleJumpDiy(e: Event | { currentTarget?: any; target?: any }): void {
+  const { url, type } = readJumpData(e)
+  if (url === '#') return
+  switch (type) {
+    case 'switchTab': mixinRouter.switchTab(url); break
+    case 'redirectTo': mixinRouter.redirectTo(url); break
+    case 'reLaunch': mixinRouter.reLaunch(url); break
+    case 'back': mixinRouter.navigateBack(backCount(url)); break
+    default: mixinRouter.navigateTo(url)
+  }
+}
+
+/** The older set of kinds; "BACK" always goes back one page. */
+export function handleJump(e: Event | { currentTarget?: any; target?: any }): void {
+  const { url, type } = readJumpData(e)
+  if (url === '#') return
+  switch (type) {
+    case 'SWITCH': mixinRouter.switchTab(url); break
+    case 'REDIRECT': mixinRouter.redirectTo(url); break
+    case 'RELAUNCH': mixinRouter.reLaunch(url); break
+    case 'BACK': mixinRouter.navigateBack(); break
+    default: mixinRouter.navigateTo(url)
+  }
+}
+
+/** A back count from element data; anything that is not a positive whole number goes back one page. */
+export function backCount(url: string): number {
+  const n = Number(url)
+  return Number.isInteger(n) && n > 0 ? n : 1
+}
+
+/** Parses a link as an absolute http(s) URL; anything else (javascript:, data:, relative) gives null. */
+export function parseWebLink(link: string): URL | null {
+  const text = String(link ?? '').trim()
+  if (!/^https?:\/\//i.test(text)) return null
+  try {
+    const url = new URL(text)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Opens a server-given link: a web link in the built-in web page, a route with the router,
+ * nothing for an empty link or for any other scheme.
+ */
+export function dynamicJump(link: string | null | undefined): void {
+  const text = String(link ?? '').trim()
+  if (!text) return
+  const web = parseWebLink(text)
+  if (web) {
+    void stackNavigateTo(WEB_VIEW_PATH + '?webPath=' + encodeURIComponent(web.href))
+    return
+  }
+  if (!text.startsWith('/pages/')) return
+  mixinRouter.navigateTo(text)
+}
+
+export function toHomeDiy(): void {
+  mixinRouter.switchTab(HOME_PAGE_URL[mirrors.appTabBarType] ?? HOME_PAGE_URL[0])
+}
+
+export function toLoginDiy(): void {
+  mixinRouter.navigateTo(LOGIN_PAGE_URL)
+}
+
+export function mixinToPlayVideo(src: string): void {
+  mixinRouter.navigateTo(PLAY_VIDEO_PATH + '?src=' + encodeURIComponent(src))
+}
+
+export function kovoThrowPageEvent(name: string, value: unknown): void {
+  $emit(name, value)
+}
+
+export function setNavigationBarTitle(title: string): void {
+  if (typeof document !== 'undefined') document.title = title
+}
+
+/** Distance text for kilometres: "附近" below 0.2, metres below 1, else kilometres. */
+export function kmFilter(value: unknown): string {
+  const km = Number(value)
+  if (!Number.isFinite(km) || km < 0.2) return '附近'
+  if (km > 0.2 && km < 1) return `${Number((km * 1000).toFixed(3))}m`
+  return `${km}km`
+}
+
+/** True when some element (of a comma-separated text) equals the value loosely. */
+export function in_array(value: unknown, list: unknown[] | string): boolean {
+  const items = Array.isArray(list) ? list : String(list ?? '').split(',')
+  return items.some((item) => item == value || String(item) === String(value))
+}
+
+export function toJSON(): void {
+  return undefined
+}
+
+export const navigationMembers = {
+  handleJumpDiy, handleJump, dynamicJump, toHomeDiy, toLoginDiy, mixinToPlayVideo, kovoThrowPageEvent,
+  setNavigationBarTitle, kmFilter, in_array, toJSON,
+}

@@ -16,6 +16,13 @@ function galleryToggle(): VitePlugin {
 
 export default defineConfig({
   plugins: [vue(), galleryToggle()],
+  define: {
+    // the translator never compiles messages: every key is shown as written
+    __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
+    __VUE_I18N_LEGACY_API__: 'false',
+    __VUE_I18N_FULL_INSTALL__: 'false',
+    __INTLIFY_PROD_DEVTOOLS__: 'false',
+  },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToVw()] } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
@@ -25,5 +32,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
+    // Vant's per-component style imports are CSS files: let Vite handle them in tests
+    server: { deps: { inline: ['vant'] } },
   },
 })

@@ -1,13 +1,52 @@
-// CONTRACT STUB — router with the sign-in guard.
+// The router over the page stack, with the sign-in guard: a page of `needLoginPages` opened by a
+// signed-out user opens the sign-in page instead. Callers never wait for a navigation; the
+// promise is returned all the same.
 import * as stack from '@/platform/pageStack'
+import type { NavResult } from '@/platform/pageStack'
+import { LOGIN_PAGE_URL } from '@/config/constants'
+import { mirrors } from '@/store/mirrors'
 
 export type NavTarget = string | { url: string; params?: Record<string, unknown> }
 
+/** "url?name=value&…": each value URI-encoded, fields in their order; an existing query is extended. */
+export function buildUrl(target: NavTarget): string {
+  if (typeof target === 'string') return target
+  const query = Object.entries(target.params ?? {})
+    .map(([name, value]) => `${name}=${encodeURIComponent(value == null ? '' : String(value))}`)
+    .join('&')
+  if (!query) return target.url
+  return target.url + (target.url.includes('?') ? '&' : '?') + query
+}
+
+/** The route path of a URL: the part before "?", with a leading "/". */
+export function routePath(url: string): string {
+  const path = url.split('?')[0]
+  return path.startsWith('/') ? path : '/' + path
+}
+
+export function isSignedIn(): boolean {
+  return !!mirrors.token
+}
+
 export class Router {
-  constructor(public readonly options: { needLoginPages: string[] }) {}
-  navigateTo(target: NavTarget): void { void stack.navigateTo(typeof target === 'string' ? target : target.url) }
-  redirectTo(path: string): void { void stack.redirectTo(path) }
-  reLaunch(path: string): void { void stack.reLaunch(path) }
-  switchTab(path: string): void { void stack.switchTab(path) }
-  navigateBack(count?: number): void { void stack.navigateBack(count ?? 1) }
+  private readonly guarded: Set<string>
+
+  constructor(public readonly options: { needLoginPages: string[] }) {
+    this.guarded = new Set(options.needLoginPages.map(routePath))
+  }
+
+  /** True when the URL may be opened now. */
+  allows(url: string): boolean {
+    return isSignedIn() || !this.guarded.has(routePath(url))
+  }
+
+  private open(url: string, how: (url: string) => Promise<NavResult>): Promise<NavResult> {
+    return this.allows(url) ? how(url) : stack.navigateTo(LOGIN_PAGE_URL)
+  }
+
+  navigateTo(target: NavTarget): Promise<NavResult> { return this.open(buildUrl(target), stack.navigateTo) }
+  redirectTo(path: string): Promise<NavResult> { return this.open(path, stack.redirectTo) }
+  reLaunch(path: string): Promise<NavResult> { return this.open(path, stack.reLaunch) }
+  switchTab(path: string): Promise<NavResult> { return this.open(path, stack.switchTab) }
+  navigateBack(count?: number): Promise<NavResult> { return stack.navigateBack(count ?? 1) }
 }

@@ -1,23 +1,98 @@
-// CONTRACT STUB — paging list composable.
-import { ref, reactive } from 'vue'
-import type { Fields } from './request'
+// Paged lists: page 1 on load (unless the page starts loads itself), the next page when the page
+// reaches its bottom, rows appended in place to one array that never changes identity.
+import { computed, reactive, ref, toValue, type MaybeRefOrGetter } from 'vue'
+import { $api, isOk, type Fields } from './request'
+import { message } from './message'
+import { PAGE_SIZE } from '@/config/constants'
+import { onLoad, onReachBottom, usePageControls } from '@/platform/lifecycle'
 
 export interface PagingListOptions {
-  minixPagingListsApi: string | (() => string)
-  pageingListApiMethod?: 'get' | 'post'
-  allowOnloadGetList?: boolean
+  minixPagingListsApi: MaybeRefOrGetter<string>
+  /** default "post" */
+  pageingListApiMethod?: MaybeRefOrGetter<'get' | 'post'>
+  /** default true: page 1 loads in the page's load hook */
+  allowOnloadGetList?: MaybeRefOrGetter<boolean>
+  /** the list's own request fields, asked afresh for every request */
   pagingListPostData?: () => Fields
-  pagingListPostDataContent?: Fields
+  /** used when `pagingListPostData` is not given */
+  pagingListPostDataContent?: MaybeRefOrGetter<Fields>
 }
 
-export function usePagingList<Row = any>(_opts: PagingListOptions) {
+interface PagedData<Row> { data?: Row[]; total?: number | string }
+
+export function usePagingList<Row = any>(opts: PagingListOptions) {
   const listData = reactive<Row[]>([]) as Row[]
-  const listDataLength = ref(0)
+  const listDataLength = computed(() => listData.length)
   const isLoadInit = ref(false)
   const pagingListLoadedAll = ref(false)
-  const pagingListNoListData = ref(false)
+  const pagingListNoListData = computed(() => isLoadInit.value && listData.length === 0)
   const loading = ref(false)
-  async function pagingListToggle(): Promise<void> {}
-  async function loadNextPage(): Promise<void> {}
+  // the page's own controls: a reply may arrive after another page has opened on top
+  const host = usePageControls()
+
+  let pagesLoaded = 0
+  let started = false
+  // bumped by every restart: replies of an earlier run are dropped
+  let run = 0
+
+  function body(page: number): Fields {
+    const own = opts.pagingListPostData ? opts.pagingListPostData() : toValue(opts.pagingListPostDataContent)
+    return { ...(own ?? {}), page, list_rows: PAGE_SIZE }
+  }
+
+  function take(reply: { code?: unknown; msg?: string; data?: PagedData<Row> } | undefined, page: number): void {
+    isLoadInit.value = true
+    if (!isOk(reply)) {
+      message.info(reply?.msg)
+      return
+    }
+    const rows = Array.isArray(reply!.data?.data) ? reply!.data!.data! : []
+    listData.push(...rows)
+    pagesLoaded = page
+    const total = Number(reply!.data?.total)
+    // an empty page ends the list whatever the total says
+    pagingListLoadedAll.value = rows.length === 0 || (Number.isFinite(total) ? listData.length >= total : rows.length < PAGE_SIZE)
+  }
+
+  async function request(page: number): Promise<void> {
+    const mine = run
+    loading.value = true
+    try {
+      const url = toValue(opts.minixPagingListsApi)
+      const method = toValue(opts.pageingListApiMethod) ?? 'post'
+      const res = await (method === 'get' ? $api.get(url, body(page)) : $api.post(url, body(page)))
+      if (mine === run) take(res?.data, page)
+    } catch {
+      // transport failure: the request helper has said so; the list stays and the next bottom reach retries
+    } finally {
+      if (mine === run) {
+        loading.value = false
+        host.stopPullDownRefresh()
+      }
+    }
+  }
+
+  /** Starts the list again from page 1. */
+  function pagingListToggle(): Promise<void> {
+    run++
+    started = true
+    pagesLoaded = 0
+    listData.splice(0, listData.length)
+    isLoadInit.value = false
+    pagingListLoadedAll.value = false
+    return request(1)
+  }
+
+  /** Loads the next page unless all rows are loaded or a request is under way. */
+  function loadNextPage(): Promise<void> {
+    if (!started || loading.value || pagingListLoadedAll.value) return Promise.resolve()
+    return request(pagesLoaded + 1)
+  }
+
+  onLoad(() => {
+    if (toValue(opts.allowOnloadGetList) ?? true) void pagingListToggle()
+  })
+  onReachBottom(() => { void loadNextPage() })
+
   return { listData, listDataLength, isLoadInit, pagingListLoadedAll, pagingListNoListData, loading, pagingListToggle, loadNextPage }
 }

@@ -1,4 +1,6 @@
 // The one locale, "zh-Hans": every entry maps to itself and a missing key shows as itself.
+// Keys are Chinese texts, never message syntax: "{", "@", "|" or "%" in a key show exactly as
+// written, so messages are looked up by the whole key and never compiled.
 import { createI18n } from 'vue-i18n'
 import zhHans from './zh-Hans.json'
 
@@ -12,8 +14,12 @@ export const i18n = createI18n({
   messages: { [LOCALE_CODE]: zhHans },
   missingWarn: false,
   fallbackWarn: false,
-  // keys are Chinese texts, never message syntax: show them exactly as written
-  messageResolver: (obj: any, path: string) => (obj && typeof obj[path] === 'string' ? obj[path] : null),
+  warnHtmlMessage: false,
+  // a message function is shown as it returns, without compiling its text
+  messageResolver: (obj: any, path: string) => {
+    const text = obj?.[path]
+    return typeof text === 'string' ? () => text : null
+  },
   missing: (_locale: string, key: string) => key,
 })
 

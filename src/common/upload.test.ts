@@ -1,0 +1,87 @@
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
+import { http, UPLOAD_TIMEOUT } from './api/http'
+import { apiUrls } from './api/apiUrls'
+import FileUploader, { UploadImage, type LocalFile, type UploadedFile } from './upload'
+import { UploadImage as FromUtil } from './util'
+import { showToast, showLoading, hideLoading } from '@/platform/ui'
+import { mirrors } from '@/store/mirrors'
+
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
+
+interface Seen { config: InternalAxiosRequestConfig; text: string; filename: string }
+const seen: Seen[] = []
+let reply: (name: string, n: number) => { status: number; data: unknown }
+const adapter: AxiosAdapter = async (config) => {
+  const file = (config.data as FormData).get('file') as File
+  const text = await file.text()
+  if (text === 'slow') await new Promise((r) => setTimeout(r, 20))
+  seen.push({ config, text, filename: file.name })
+  const r = reply(text, seen.length)
+  if (r.status !== 200) throw Object.assign(new Error('HTTP ' + r.status), { isAxiosError: true, config })
+  return { data: r.data, status: r.status, statusText: 'OK', headers: {}, config }
+}
+const original = http.defaults.adapter
+const stored = (text: string, n: number) => ({ status: 200, data: { code: 1, msg: 'ok', data: { id: 100 + n, path: `https://files.example.test/${text}.png` } } })
+
+function upload(Kind: typeof FileUploader, files: LocalFile[]): Promise<UploadedFile[][]> {
+  const calls: UploadedFile[][] = []
+  return new Kind(files, { complete: (list) => calls.push(list) }).done.then(() => calls)
+}
+
+const blobFile = (text: string, name?: string): LocalFile => ({ path: `blob:local/${text}`, name, file: new Blob([text]) })
+
+beforeEach(() => {
+  seen.length = 0
+  reply = stored
+  http.defaults.adapter = adapter
+  mirrors.token = 'tok'
+  vi.clearAllMocks()
+})
+afterEach(() => { http.defaults.adapter = original; mirrors.token = '' })
+
+describe('uploaders', () => {
+  it('upload every file as multipart "file" with the app headers, then complete once in order', async () => {
+    // the first file's reply comes last
+    const calls = await upload(FileUploader, [blobFile('slow', 'a.png'), blobFile('fast')])
+    expect(calls).toHaveLength(1)
+    expect(calls[0]).toEqual([{ id: 102, path: 'https://files.example.test/slow.png' }, { id: 101, path: 'https://files.example.test/fast.png' }])
+    expect(seen.map((s) => s.config.url)).toEqual([apiUrls.uploadFile, apiUrls.uploadFile])
+    expect(seen[0].config.timeout).toBe(UPLOAD_TIMEOUT)
+    expect((seen[0].config.headers as any).toJSON()).toMatchObject({ 'user-token': 'tok', 'token-type': 'APP' })
+    expect(seen.map((s) => s.filename).sort()).toEqual(['a.png', 'fast'])
+  })
+
+  it('reads a data: URL when no file object is given', async () => {
+    const calls = await upload(FileUploader, [{ path: 'data:text/plain;base64,aGVsbG8=', name: 'cropping.png' }])
+    expect(seen[0].text).toBe('hello')
+    expect(calls[0]).toEqual([{ id: 101, path: 'https://files.example.test/hello.png' }])
+  })
+
+  it.each([
+    ['a transport failure', (text: string, n: number) => (text === 'bad' ? { status: 500, data: '' } : stored(text, n))],
+    ['a refused reply', (text: string, n: number) => (text === 'bad' ? { status: 200, data: { code: 0, msg: '文件过大', data: null } } : stored(text, n))],
+    ['a reply without a file', (text: string, n: number) => (text === 'bad' ? { status: 200, data: { code: 1, msg: 'ok', data: {} } } : stored(text, n))],
+  ])('%s of any file completes once with an empty list and a toast', async (_n, answer) => {
+    reply = answer
+    const calls = await upload(FileUploader, [blobFile('good'), blobFile('bad')])
+    expect(calls).toEqual([[]])
+    expect(showToast).toHaveBeenCalledWith({ title: '上传失败，请重试', icon: 'none' })
+  })
+
+  it('an unreadable local file fails the same way', async () => {
+    const calls = await upload(FileUploader, [{ path: 'blob:gone/1' }])
+    expect(calls).toEqual([[]])
+    expect(seen).toHaveLength(0)
+  })
+
+  it('UploadImage shows "上传中" while it works and hides it before complete', async () => {
+    const order: string[] = []
+    vi.mocked(showLoading).mockImplementation(() => order.push('show'))
+    vi.mocked(hideLoading).mockImplementation(() => order.push('hide'))
+    await new UploadImage([blobFile('pic')], { complete: () => order.push('complete') }).done
+    expect(order).toEqual(['show', 'hide', 'complete'])
+    expect(showLoading).toHaveBeenCalledWith({ title: '上传中', mask: true })
+    expect(FromUtil).toBe(UploadImage)
+  })
+})

@@ -1,0 +1,49 @@
+// The first-launch privacy prompt's state: shown on Android until the user accepts the
+// registration agreement and the privacy policy; acceptance is kept with the prompt's version.
+import { Capacitor } from '@capacitor/core'
+import { App as CapApp } from '@capacitor/app'
+import { API_BASE_URL, API_VERSION } from '@/config/constants'
+import { getStorageSync, setStorageSync } from './storage'
+import { currentPlatform } from './systemInfo'
+
+export const PRIVACY_VERSION = '1'
+const KEY = 'privacyAccepted'
+export const WEB_VIEW_PATH = '/pages/kovo-built-in/web-view/web-view'
+
+const articleUrl = (aid: number) =>
+  `${WEB_VIEW_PATH}?webPath=${encodeURIComponent(`${API_BASE_URL}/${API_VERSION}/65a8ecf94240f?aid=${aid}`)}`
+
+/** The built-in web page routes of the registration agreement and the privacy policy. */
+export const privacyLinks = { agreement: articleUrl(1), policy: articleUrl(2) }
+
+export function privacyAccepted(): boolean {
+  return getStorageSync(KEY) === PRIVACY_VERSION
+}
+
+export function needsPrivacyPrompt(): boolean {
+  return currentPlatform() === 'android' && !privacyAccepted()
+}
+
+let accepted: () => void = () => {}
+const acceptance = new Promise<void>((resolve) => (accepted = resolve))
+
+export function acceptPrivacy(): void {
+  setStorageSync(KEY, PRIVACY_VERSION)
+  accepted()
+}
+
+/** Resolves at once when no prompt is needed, else once the user accepts. */
+export function whenPrivacyAccepted(): Promise<void> {
+  return needsPrivacyPrompt() ? acceptance : Promise.resolve()
+}
+
+/** Ends the app on a device; resolves false where the app cannot end itself (a browser). */
+export async function exitApp(): Promise<boolean> {
+  if (!Capacitor.isNativePlatform() || !Capacitor.isPluginAvailable('App')) return false
+  try {
+    await CapApp.exitApp()
+    return true
+  } catch {
+    return false
+  }
+}

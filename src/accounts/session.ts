@@ -1,0 +1,76 @@
+// The session start that ends every successful sign-in (password, SMS code, registration,
+// WeChat, phone binding): chat sign-in, the store's session and chat records, relaunch home.
+import { useStore } from '@/store'
+import type { SessionUser } from '@/store/mirrors'
+import { chatSignIn, isChatSignInOk, applyChatSignIn } from '@/chat/signIn'
+import { $message } from '@/common/message'
+import { $urouter } from '@/app/globals'
+import { HOME_PAGE_URL } from '@/config/constants'
+
+/**
+ * "early": the sign-in record is stored before the chat sign-in and the busy flag clears on the
+ * next turn (password sign-in). "late": it is stored after the chat records, the busy flag clears
+ * 1000 ms after the chat reply and "登录成功" shows again after the relaunch (every other path).
+ */
+export type SessionVariant = 'early' | 'late'
+
+/** The `userinfo` of a sign-in reply. */
+export interface SignInRecord extends SessionUser {
+  user_token?: string
+  chat_uid?: string
+  chat_user_key?: string
+}
+
+export interface SessionStartOptions {
+  variant: SessionVariant
+  /** clears the calling page's busy flag; scheduled once the chat reply (or its failure) is in */
+  clearBusy?: () => void
+}
+
+export const LATE_BUSY_DELAY = 1000
+export const SIGNED_IN_TEXT = '登录成功'
+
+/** The chat sign-in's reply, or undefined when the chat server was out of reach. */
+async function replyOfChatSignIn(userinfo: SignInRecord): Promise<unknown> {
+  try {
+    return await chatSignIn(userinfo)
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * Runs the session start for a sign-in record. The platform sign-in has already succeeded, so
+ * the token and the record are stored and the app relaunches on the home tab whatever the chat
+ * server answers; a failed chat sign-in only skips the chat records (the app's foreground pass
+ * signs in to the chat server again).
+ */
+export async function startSession(userinfo: SignInRecord, options: SessionStartOptions): Promise<void> {
+  const store = useStore()
+  const late = options.variant === 'late'
+  const keepSignIn = () => {
+    store.saveToken(String(userinfo.user_token ?? ''))
+    store.updateUserInfo(userinfo)
+  }
+  if (!late) keepSignIn()
+
+  const reply = await replyOfChatSignIn(userinfo)
+  const chatOk = isChatSignInOk(reply)
+
+  setTimeout(() => options.clearBusy?.(), late ? LATE_BUSY_DELAY : 0)
+  if (chatOk) {
+    $message.info(SIGNED_IN_TEXT)
+    // the chat user, the connection record (opens the socket) and the two background loads
+    applyChatSignIn(reply, store)
+  }
+  if (late) keepSignIn()
+  void $urouter.reLaunch(HOME_PAGE_URL[0])
+  if (late || !chatOk) $message.info(SIGNED_IN_TEXT)
+}
+
+/** The success handler of a sign-in form: runs the session start with the reply's `userinfo`. */
+export function startSessionFromReply(variant: SessionVariant) {
+  return (data: { userinfo?: SignInRecord } | null | undefined, clearBusy?: () => void): void => {
+    void startSession(data?.userinfo ?? {}, { variant, clearBusy })
+  }
+}

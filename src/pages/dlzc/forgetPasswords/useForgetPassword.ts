@@ -1,0 +1,24 @@
+// Forgotten password: number, code and a new password; success gives way to the sign-in page.
+import { reactive } from 'vue'
+import { $api } from '@/common/request'
+import { apiUrls } from '@/common/api/apiUrls'
+import { forgetPasswordChecks } from '@/accounts/checks'
+import { useAccountForm } from '@/accounts/useAccountForm'
+import { $urouter } from '@/app/globals'
+import { LOGIN_PAGE_URL } from '@/config/constants'
+
+export function useForgetPassword() {
+  const form = reactive({ mobile: '', code: '', password: '' })
+
+  const { isLoading, submit } = useAccountForm({
+    form,
+    checks: forgetPasswordChecks,
+    send: (f) => $api.post(apiUrls.post5caeeba9866aa, { password: f.password, account: f.mobile, code: f.code, account_type: 'mobile' }),
+    onOk: (_data, release) => {
+      release()
+      void $urouter.redirectTo(LOGIN_PAGE_URL)
+    },
+  })
+
+  return { form, isLoading, forgetpswdFunc: submit }
+}

@@ -1,0 +1,63 @@
+// Stand-ins for the phone services the browser simulates, and the invitation link of the share sheet.
+//   GET  /__dev/payment                 → { outcome }  (what the payment simulation answers)
+//   POST /__dev/payment {outcome}       "ok" | "cancel" | "fail", or null to let the sheet wait for a tap.
+//                                       The outcome is sticky: it holds for every payment until changed or reset.
+//   GET  /__dev/wechat                  → { installed, profile, outcome } of the WeChat simulation
+//   POST /__dev/share {refuse}          a text: the invitation request answers code 0 with it; null: normal again
+import { dev, fail, ok, onReset, platform, publicBase } from '../core'
+import { sampleImage } from '../base/uploads'
+import { withUser } from './users'
+
+type Outcome = 'ok' | 'cancel' | 'fail'
+const OUTCOMES: readonly string[] = ['ok', 'cancel', 'fail']
+
+export const paymentDevState: { outcome: Outcome | null } = { outcome: null }
+
+/** The WeChat simulation's state; the sign-in controls change it in place. */
+export const wechatDevState = {
+  installed: true,
+  profile: { openId: 'o-dev', unionId: 'u-dev', nickName: '微信用户', avatarUrl: '' },
+  /** a preset sign-in outcome; null lets the sheet wait for a tap */
+  outcome: null as Outcome | null,
+}
+
+const shareDevState: { refuse: string | null } = { refuse: null }
+
+onReset(() => {
+  paymentDevState.outcome = null
+  Object.assign(wechatDevState, {
+    installed: true,
+    profile: { openId: 'o-dev', unionId: 'u-dev', nickName: '微信用户', avatarUrl: '' },
+    outcome: null,
+  })
+  shareDevState.refuse = null
+})
+
+dev('payment', ({ req, fields, reply }) => {
+  if (req.method === 'POST') {
+    const outcome = fields.outcome ?? null
+    if (outcome !== null && !OUTCOMES.includes(outcome)) {
+      reply.code(400)
+      return { error: 'outcome must be "ok", "cancel", "fail" or null' }
+    }
+    paymentDevState.outcome = outcome
+  }
+  return { ...paymentDevState }
+})
+
+dev('wechat', () => ({ ...wechatDevState, profile: { ...wechatDevState.profile } }))
+
+dev('share', ({ fields }) => {
+  shareDevState.refuse = fields.refuse == null || fields.refuse === '' ? null : String(fields.refuse)
+  return { ...shareDevState }
+})
+
+/** The invitation link of the signed-in user and the picture of its QR code. */
+platform('641ee42b715ef', withUser((_call, user) => {
+  if (shareDevState.refuse) return fail(shareDevState.refuse)
+  const code = encodeURIComponent(user.invite_code)
+  return ok({
+    url: `${publicBase()}/h5/#/pages/dlzc/register/register?invite_code=${code}`,
+    qrcode_url: sampleImage(`qrcode-${user.invite_code}`),
+  })
+}))

@@ -1,0 +1,27 @@
+// A small handle on the page stack for the stand-in build's benchmarks and tests.
+// Only stand-in builds (VITE_DEV_CONTROLS=1) install it; other builds drop the code.
+import { navigateBack, navigateTo, pageStack, type PageEntry } from '@/platform/pageStack'
+import { setEmulatedPlatform } from '@/platform/systemInfo'
+import { eventBus } from '@/platform/eventBus'
+
+export interface DebugHandle {
+  navigateTo: typeof navigateTo
+  navigateBack: typeof navigateBack
+  setEmulatedPlatform: typeof setEmulatedPlatform
+  eventBus: typeof eventBus
+  readonly pageStack: PageEntry[]
+}
+
+export function installDebugHandle(): void {
+  if (import.meta.env.VITE_DEV_CONTROLS !== '1') return
+  const handle: DebugHandle = {
+    navigateTo,
+    navigateBack,
+    setEmulatedPlatform,
+    eventBus,
+    get pageStack() {
+      return pageStack.value.slice()
+    },
+  }
+  ;(window as unknown as { __app: DebugHandle }).__app = handle
+}

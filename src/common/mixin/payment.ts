@@ -1,0 +1,26 @@
+// Mixin members that hand server-issued order information to WeChat Pay or Alipay.
+// They report exactly what the payment service reported; what follows is the caller's business.
+import { message } from '@/common/message'
+import { t } from '@/locale'
+import { isCancel, requestPayment, type PaymentResult, type PayProvider } from '@/platform/device'
+import { registerMixinMembers } from './index'
+
+async function pay(provider: PayProvider, orderInfo: unknown): Promise<PaymentResult> {
+  try {
+    return await requestPayment({ provider, orderInfo })
+  } catch (err) {
+    message.info(t(isCancel(err) ? '取消支付' : '支付失败,请稍后重试'))
+    throw err
+  }
+}
+
+/** Resolves { errMsg: "requestPayment:ok" }; rejects with the service's error after a toast. */
+export function requestPaymentWx(orderInfo: unknown): Promise<PaymentResult> {
+  return pay('wxpay', orderInfo)
+}
+
+export function requestPaymentAli(orderInfo: unknown): Promise<PaymentResult> {
+  return pay('alipay', orderInfo)
+}
+
+registerMixinMembers({ requestPaymentWx, requestPaymentAli })

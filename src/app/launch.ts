@@ -1,9 +1,25 @@
 // The app root's launch (runs once per process).
 import { useStore, bindPlaceToStore } from '@/store'
+import '@/common/mixin/chat' // registers changeChat on the global mixin
+import { registerPush } from './push'
+import { installForegroundHooks } from './foreground'
+import { lockPortrait, publishStatusBarMetrics } from './metrics'
+import { whenPrivacyAccepted } from '@/platform/privacy'
 
 export function onAppLaunch(): void {
   const store = useStore()
   bindPlaceToStore(store)
+  // 1. session, place and history come back from storage
   store.initApp()
+  // 2. the status-bar metrics are published when the system information arrives
+  void publishStatusBarMetrics()
+  // 3-5. portrait only, push client id and push callbacks; no device plug-in runs before
+  // the privacy prompt has been accepted (it never shows in the browser)
+  void whenPrivacyAccepted().then(() => {
+    void lockPortrait()
+    void registerPush((id) => store.getClientid(id))
+  })
+  // 6. a restored session loads its cart
   if (store.token) void store.getCartList()
+  installForegroundHooks()
 }

@@ -3,10 +3,13 @@
 import type { App } from 'vue'
 import { STATIC_URL } from '@/config/constants'
 import { navigationMembers } from './navigation'
+import { utilityMembers } from './utilities'
 
 export const mixinMembers: Record<string, unknown> = {
   STATIC_URL,
   ...navigationMembers,
+  ...utilityMembers,
+  i18n: 'defVal',
 }
 
 /** Adds members (later features register theirs before installMixin runs). */

@@ -54,3 +54,5 @@ export const registerChecks: readonly FieldCheck[] = [...mobileChecks('mobile'),
 /** Forgotten password: number, code, the new password (no agreement line). */
 export const forgetPasswordChecks: readonly FieldCheck[] = [...mobileChecks('mobile'), ...smsCodeChecks, ...passwordChecks('请输入新密码（6~12位字母+数字）')]
 
+/** Phone binding after a first WeChat sign-in: number, code, password (no agreement line). */
+export const phoneBindingChecks: readonly FieldCheck[] = [...mobileChecks('mobile'), ...smsCodeChecks, ...passwordChecks(PASSWORD_RULE)]

@@ -5,7 +5,7 @@ import { fail, ok, onReset, platform, type Call } from '../core'
 import { sms } from '../base/sms'
 import { createUser, findUserByInviteCode, findUserByMobile, checkPassword, publicUser, revokeTokens, setPassword } from './users'
 
-const MOBILE = /^1\d{10}$/
+export const MOBILE = /^1\d{10}$/
 const PASSWORD = /^[A-Za-z0-9]{6,12}$/
 
 /** The WeChat quick sign-in switch as the platform reports it (`zt` 1 = shown). */
@@ -40,7 +40,7 @@ platform('send-verify-code', ({ fields }) => {
 })
 
 /** True when `code` is the latest code of that type for the number; a matching code is used up. */
-function useCode(mobile: string, code: unknown, type: string): boolean {
+export function useCode(mobile: string, code: unknown, type: string): boolean {
   if (!sms.check(mobile, code, type)) return false
   sms.consume(mobile)
   return true
@@ -65,7 +65,7 @@ platform('5c78dca45ebc1', ({ fields }) => {
   return signedIn(user)
 })
 
-function passwordProblem(password: string): string | null {
+export function passwordProblem(password: string): string | null {
   return PASSWORD.test(password) ? null : '请输入密码（6~12位字母+数字）'
 }
 

@@ -3,6 +3,7 @@ import { defineStore } from 'pinia'
 import { useAppHalf } from './app'
 import { useChatHalf } from './chat'
 import { setPlaceSource } from '@/common/api/place'
+import { forgetParkedIdentity } from '@/accounts/wechatIdentity'
 
 export const useStore = defineStore('main', () => {
   const app = useAppHalf()
@@ -18,6 +19,7 @@ export const useStore = defineStore('main', () => {
     app.setAppTabbarType(0)
     app.clearSessionUser()
     app.removeTokenKeys()
+    forgetParkedIdentity()
   }
 
   return { ...app, ...chat, logout }

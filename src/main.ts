@@ -1,6 +1,6 @@
 // Entry module: registers the store, the mixin, the runtime services, translation,
-// the filters and the global values before the app root launches.
-import { createApp } from 'vue'
+// the filters, the shared components and the global values before the app root launches.
+import { createApp, type App as VueApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { i18n, LOCALE_CODE } from './locale'
@@ -11,10 +11,21 @@ import './common/mixin/share'
 import './common/mixin/payment'
 import './common/mixin/poster'
 import { installDebugHandle } from './app/debugHandle'
+import { registerComponents } from './components'
+import { isGalleryRequest, mountGallery } from './components/gallery-route'
 
-const app = createApp(App)
-app.use(createPinia())
-app.use(i18n)
-installGlobals(app, LOCALE_CODE)
-installDebugHandle()
-app.mount('#app')
+function install(app: VueApp): void {
+  app.use(createPinia())
+  app.use(i18n)
+  installGlobals(app, LOCALE_CODE)
+}
+
+if (isGalleryRequest()) {
+  void mountGallery(install)
+} else {
+  const app = createApp(App)
+  install(app)
+  registerComponents(app)
+  installDebugHandle()
+  app.mount('#app')
+}

@@ -1,0 +1,67 @@
+// Looks for a newer app version in a small JSON notice ({ "version": "1.2.0", "url": "https://…",
+// "note": "…" }) at the address set as VITE_APP_UPDATE_URL. Without that setting no update is ever
+// found. The download page opens in the system browser.
+import { SYSTEM_CONFIG } from '@/config/constants'
+import { message } from '@/common/message'
+import { showModal } from '@/platform/ui'
+import { t } from '@/locale'
+
+export interface UpdateNotice { version: string; url: string; note?: string }
+
+/** Compares dotted versions numerically: 1 when a is newer, -1 when older, 0 when the same. */
+export function compareVersions(a: string, b: string): number {
+  const pa = String(a).split('.').map((n) => parseInt(n, 10) || 0)
+  const pb = String(b).split('.').map((n) => parseInt(n, 10) || 0)
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const d = (pa[i] ?? 0) - (pb[i] ?? 0)
+    if (d) return d > 0 ? 1 : -1
+  }
+  return 0
+}
+
+export function isWebAddress(url: unknown): url is string {
+  try {
+    const u = new URL(String(url))
+    return u.protocol === 'https:' || u.protocol === 'http:'
+  } catch {
+    return false
+  }
+}
+
+export function updateAddress(): string {
+  return String(import.meta.env.VITE_APP_UPDATE_URL ?? '').trim()
+}
+
+/** The notice of a newer version, or null when there is none (or it cannot be read). */
+export async function fetchNewerVersion(address = updateAddress(), current: string = SYSTEM_CONFIG.appVersion): Promise<UpdateNotice | null> {
+  if (!isWebAddress(address)) return null
+  const res = await fetch(address, { cache: 'no-store', credentials: 'omit' })
+  if (!res.ok) throw new Error(`update notice ${res.status}`)
+  const notice = (await res.json()) as Partial<UpdateNotice>
+  if (!notice || typeof notice.version !== 'string' || !isWebAddress(notice.url)) return null
+  return compareVersions(notice.version, current) > 0 ? (notice as UpdateNotice) : null
+}
+
+/**
+ * One check. `manual` checks (the settings row) also say "已是最新版本" when nothing is newer;
+ * automatic ones stay silent unless there is a new version.
+ */
+export async function checkForUpdate(manual: boolean): Promise<void> {
+  const notice = await fetchNewerVersion().catch(() => null)
+  if (!notice) {
+    if (manual) message.info(t('已是最新版本'))
+    return
+  }
+  const answer = await showModal({
+    title: t('发现新版本'),
+    content: notice.note ?? notice.version,
+    cancelText: t('下次再说'),
+    confirmText: t('马上更新'),
+  })
+  if (!answer.confirm) return
+  try {
+    window.open(notice.url, '_blank')
+  } catch {
+    message.info(t('下载失败'))
+  }
+}

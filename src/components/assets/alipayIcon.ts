@@ -1,0 +1,2 @@
+// The Alipay payment icon.
+export default '/static/images/808.png'

@@ -1,0 +1,2 @@
+// The green tick.
+export default '/static/global/checked.png'

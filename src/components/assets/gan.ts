@@ -1,0 +1,2 @@
+// The exclamation mark picture.
+export default '/static/gan.png'

@@ -1,0 +1,2 @@
+// The message sound.
+export default '/static/mp3/message.mp3'

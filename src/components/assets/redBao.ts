@@ -1,0 +1,2 @@
+// The red packet picture.
+export default '/static/redBao.png'

@@ -1,0 +1,35 @@
+// Server rich text made safe to draw: no scripts, frames, forms or event attributes; links only
+// to http(s) addresses; pictures only from http(s) or data:image addresses.
+import DOMPurify from 'dompurify'
+
+const WEB = /^https?:\/\//i
+const DATA_IMAGE = /^data:image\/(?:png|jpe?g|gif|webp|bmp);base64,/i
+
+let hooked = false
+function installHooks(): void {
+  if (hooked) return
+  hooked = true
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    const el = node as Element
+    if (typeof el.getAttribute !== 'function') return
+    const tag = el.tagName.toLowerCase()
+    if (el.hasAttribute('href') && !WEB.test(el.getAttribute('href')!.trim())) el.removeAttribute('href')
+    if (el.hasAttribute('src')) {
+      const src = el.getAttribute('src')!.trim()
+      const allowed = WEB.test(src) || (tag === 'img' && DATA_IMAGE.test(src))
+      if (!allowed) el.removeAttribute('src')
+    }
+    if (tag === 'a') el.removeAttribute('target')
+  })
+}
+
+export function sanitizeHtml(html: unknown): string {
+  installHooks()
+  return DOMPurify.sanitize(String(html ?? ''), {
+    FORBID_TAGS: ['script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea',
+      'select', 'option', 'link', 'meta', 'base', 'style', 'svg', 'math'],
+    FORBID_ATTR: ['srcset', 'action', 'formaction', 'xlink:href', 'background', 'ping'],
+    ALLOW_DATA_ATTR: false,
+    ALLOWED_URI_REGEXP: /^(?:https?:|data:image\/(?:png|jpe?g|gif|webp|bmp);base64,)/i,
+  })
+}

@@ -1,0 +1,51 @@
+// Account cancellation: the four pages of the flow, the application record and which state the
+// status page shows.
+import type { FieldCheck } from '@/accounts/checks'
+
+export const CANCEL_NOTICE_PAGE = '/pages/xtsz/CancelAccount/CancelAccount'
+export const CANCEL_REASON_PAGE = '/pages/xtsz/logOutReason/logOutReason'
+export const CANCEL_RISK_PAGE = '/pages/xtsz/logOutRisk/logOutRisk'
+export const CANCEL_STATUS_PAGE = '/pages/xtsz/logOutSubmit/logOutSubmit'
+
+export const CANCEL_REASON_MAX_LENGTH = 240
+
+export interface CancelReason { aid: number | string; name: string; isSelected?: boolean }
+
+export interface CancelApplication {
+  aid: number | string
+  user_nickname: string
+  user_avatar: string
+  user_mobile: string
+  cancel_type: number | string
+  cancel_type_text: string
+  cancel_reason: string
+  create_time: string
+  /** "1" under review, "3" rejected */
+  status: number | string
+}
+
+export function emptyApplication(): CancelApplication {
+  return {
+    aid: '', user_nickname: '', user_avatar: '', user_mobile: '', cancel_type: '', cancel_type_text: '',
+    cancel_reason: '', create_time: '', status: '',
+  }
+}
+
+/** A reason must be chosen before the risks and before the application is sent. */
+export const cancelReasonChecks: readonly FieldCheck[] = [
+  { field: 'cancel_type', rule: 'require', message: '请选择注销原因' },
+]
+
+export type CancelState = 'submitted' | 'pending' | 'rejected' | 'none'
+
+/**
+ * What the status page shows: right after a submission (`type` "1") the success whatever the
+ * application says; otherwise the latest application under review or rejected; else nothing.
+ */
+export function cancelState(type: unknown, application: Pick<CancelApplication, 'status'> | null | undefined): CancelState {
+  if (String(type ?? '') === '1') return 'submitted'
+  const status = String(application?.status ?? '')
+  if (status === '1') return 'pending'
+  if (status === '3') return 'rejected'
+  return 'none'
+}

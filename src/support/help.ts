@@ -1,0 +1,63 @@
+// Help: the index's groups of articles and one article.
+import { ref } from 'vue'
+import { fetchReply } from '@/catalogue/fetchReply'
+import { onLoad } from '@/platform/lifecycle'
+import './endpoints'
+
+export const HELP_ARTICLE_PAGE = '/pages/xtsz/helpDetails/helpDetails'
+
+export interface HelpArticleRow { aid: number | string; title: string }
+export interface HelpGroup { aid?: number | string; article_list: HelpArticleRow[] }
+
+export interface HelpArticle {
+  aid: number | string
+  title: string
+  create_time: string
+  content: string
+  thumb: string
+  category_name: string
+}
+
+export function emptyHelpArticle(): HelpArticle {
+  return { aid: '', title: '', create_time: '', content: '', thumb: '', category_name: '' }
+}
+
+/** The groups as shown: a group without a list of articles shows as an empty card. */
+export function helpGroupsOf(data: unknown): HelpGroup[] {
+  if (!Array.isArray(data)) return []
+  return data.map((g) => ({ ...g, article_list: Array.isArray(g?.article_list) ? g.article_list : [] }))
+}
+
+/** The help index: the groups, asked for on load. */
+export function useHelpIndex() {
+  const dataMessage = ref<HelpGroup[]>([])
+  const loading = ref(true)
+
+  async function getListFunc(): Promise<void> {
+    loading.value = true
+    const reply = await fetchReply<unknown>('helpGroups', {}, 'get')
+    if (reply) dataMessage.value = helpGroupsOf(reply.data)
+    loading.value = false
+  }
+  onLoad(() => void getListFunc())
+
+  return { dataMessage, loading, getListFunc }
+}
+
+/** One help article (query `id`), asked for once on load. */
+export function useHelpArticle() {
+  const dataDetails = ref<HelpArticle>(emptyHelpArticle())
+  const id = ref('')
+
+  async function getDetailFunc(): Promise<void> {
+    const reply = await fetchReply<HelpArticle>('post64219c5dc8d0d', { article_id: id.value }, 'get')
+    if (reply) dataDetails.value = { ...emptyHelpArticle(), ...(reply.data ?? {}) }
+  }
+
+  onLoad((query) => {
+    if (query.id !== undefined) id.value = query.id
+    void getDetailFunc()
+  })
+
+  return { dataDetails, id, getDetailFunc }
+}

@@ -1,0 +1,40 @@
+// The reason page: the reasons on load, one chosen and an optional text of the user's own, then
+// the risks page with both (in its query, each value encoded once and decoded once there).
+import { reactive, ref } from 'vue'
+import { firstFailure } from '@/accounts/checks'
+import { fetchReply } from '@/catalogue/fetchReply'
+import { $message } from '@/common/message'
+import { $urouter } from '@/app/globals'
+import { onLoad } from '@/platform/lifecycle'
+import { t } from '@/locale'
+import { CANCEL_RISK_PAGE, cancelReasonChecks, type CancelReason } from './cancellation'
+import './endpoints'
+
+export function useCancelReason() {
+  const dataMessage = ref<CancelReason[]>([])
+  const form = reactive({ changeId: '' as string | number, body: '' })
+
+  async function getListFunc(): Promise<void> {
+    const reply = await fetchReply<CancelReason[]>('cancelReasons', {}, 'get')
+    if (reply) dataMessage.value = Array.isArray(reply.data) ? reply.data : []
+  }
+  onLoad(() => void getListFunc())
+
+  let opening = false
+  async function goRichFunc(): Promise<void> {
+    const failure = firstFailure({ cancel_type: form.changeId }, cancelReasonChecks)
+    if (failure) {
+      $message.info(t(failure))
+      return
+    }
+    if (opening) return
+    opening = true
+    try {
+      await $urouter.navigateTo({ url: CANCEL_RISK_PAGE, params: { cancel_type: form.changeId, cancel_reason: form.body } })
+    } finally {
+      opening = false
+    }
+  }
+
+  return { dataMessage, form, goRichFunc }
+}

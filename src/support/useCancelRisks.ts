@@ -1,0 +1,43 @@
+// The risks page: the risks article, then a second confirmation whose "确定" sends the
+// application once; success replaces this page with the status page.
+import { reactive, ref } from 'vue'
+import { $api } from '@/common/request'
+import { apiUrls } from '@/common/api/apiUrls'
+import { $message } from '@/common/message'
+import { firstFailure } from '@/accounts/checks'
+import { useAccountForm } from '@/accounts/useAccountForm'
+import { COLUMN, useColumnArticle } from '@/accounts/columns'
+import { $urouter } from '@/app/globals'
+import { onLoad } from '@/platform/lifecycle'
+import { t } from '@/locale'
+import { CANCEL_STATUS_PAGE, cancelReasonChecks } from './cancellation'
+
+export function useCancelRisks() {
+  const { article: dataMessage } = useColumnArticle(COLUMN.cancellationRisks)
+  // opened without a chosen reason, the page sends nothing
+  const form = reactive({ cancel_type: '', cancel_reason: '' })
+  const confirmShow = ref(false)
+
+  onLoad((query) => {
+    if (query.cancel_type !== undefined) form.cancel_type = query.cancel_type
+    if (query.cancel_reason !== undefined) form.cancel_reason = query.cancel_reason
+  })
+
+  /** "我已清楚风险，确定继续": the confirmation, once a reason is there. */
+  function openConfirm(): void {
+    const failure = firstFailure(form, cancelReasonChecks)
+    if (failure) $message.info(t(failure))
+    else confirmShow.value = true
+  }
+
+  // the confirmation stays open while the request runs and after a refusal
+  const { isLoading, submit: submitzxFunc } = useAccountForm({
+    form,
+    checks: cancelReasonChecks,
+    send: (f) => $api.post(apiUrls.post637c4d70d3aa8, { cancel_type: f.cancel_type, cancel_reason: f.cancel_reason }),
+    // the flag stays set: this page is being replaced
+    onOk: () => void $urouter.redirectTo(`${CANCEL_STATUS_PAGE}?type=1&status=`),
+  })
+
+  return { dataMessage, form, confirmShow, isLoading, openConfirm, submitzxFunc }
+}

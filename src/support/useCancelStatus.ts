@@ -1,0 +1,32 @@
+// The status page: the latest application on load; right after a submission the success state
+// with the sign-out, else the application under review or rejected.
+import { computed, ref } from 'vue'
+import { fetchReply } from '@/catalogue/fetchReply'
+import { signOutToLogin } from '@/settings/signOut'
+import { onLoad } from '@/platform/lifecycle'
+import { cancelState, emptyApplication, type CancelApplication } from './cancellation'
+
+export function useCancelStatus() {
+  const dataDetails = ref<CancelApplication>(emptyApplication())
+  const type = ref('')
+  const logoutShow = ref(false)
+  const state = computed(() => cancelState(type.value, dataDetails.value))
+
+  async function getDetailFunc(): Promise<void> {
+    const reply = await fetchReply<CancelApplication>('post637c4deb97aa9', { sort_type: 'desc' }, 'get')
+    if (reply) dataDetails.value = { ...emptyApplication(), ...(reply.data ?? {}) }
+  }
+
+  onLoad((query) => {
+    if (query.type !== undefined) type.value = query.type
+    void getDetailFunc()
+  })
+
+  /** The sign-out confirmation's "确定": the local session goes and the sign-in page is relaunched. */
+  function logOutFunc(): void {
+    logoutShow.value = false
+    signOutToLogin()
+  }
+
+  return { dataDetails, type, state, logoutShow, getDetailFunc, logOutFunc }
+}

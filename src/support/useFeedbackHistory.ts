@@ -1,0 +1,43 @@
+// The user's earlier feedback with the platform's replies: page 1 on load and on each pull-down,
+// further pages at the bottom.
+import { ref } from 'vue'
+import { apiUrls } from '@/common/api/apiUrls'
+import { usePagingList } from '@/common/usePagingList'
+import { fetchReply } from '@/catalogue/fetchReply'
+import { onLoad, onPullDownRefresh } from '@/platform/lifecycle'
+import { multiImagePreview } from '@/common/mixin/utilities'
+import { FEEDBACK_USER_TYPE, pictureList, type FeedbackRecord } from './feedback'
+
+export function useFeedbackHistory() {
+  const paging = usePagingList<FeedbackRecord>({
+    minixPagingListsApi: apiUrls.post641472eb35317,
+    pageingListApiMethod: 'get',
+    allowOnloadGetList: false,
+    pagingListPostDataContent: { user_type: FEEDBACK_USER_TYPE },
+  })
+  const dataMessage = paging.listData
+  /** the account record: asked for with the list, not shown */
+  const dataDetails = ref<Record<string, unknown> | null>(null)
+
+  function getListFunc(): Promise<void> {
+    return paging.pagingListToggle()
+  }
+
+  async function getUserinfoFunc(): Promise<void> {
+    const reply = await fetchReply<Record<string, unknown>>('post5c78c4772da97', {}, 'get')
+    if (reply) dataDetails.value = reply.data
+  }
+
+  onLoad(() => {
+    void getListFunc()
+    void getUserinfoFunc()
+  })
+  onPullDownRefresh(() => void getListFunc())
+
+  /** Full-screen preview of a row's pictures, from the tapped one. */
+  function previewPictures(row: FeedbackRecord, current: string): void {
+    multiImagePreview(current, pictureList(row.thumb))
+  }
+
+  return { ...paging, dataMessage, dataDetails, getListFunc, previewPictures }
+}

@@ -1,0 +1,291 @@
+// Feedback with its history, the help pages and the account cancellation, driven as a user would.
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page, Request } from 'playwright-core'
+import { appAddress, devPost, openApp, readStorage, SEED_ACCOUNTS } from './harness'
+
+const MOBILE = SEED_ACCOUNTS.withPayPassword
+const SETTINGS = '/pages/xtsz/system/system'
+const HELP = '/pages/xtsz/helpFeedback/helpFeedback'
+const HELP_ARTICLE = '/pages/xtsz/helpDetails/helpDetails'
+const FEEDBACK = '/pages/xtsz/feedBack/feedBack'
+const HISTORY = '/pages/xtsz/feedBackDetail/feedBackDetail'
+const NOTICE = '/pages/xtsz/CancelAccount/CancelAccount'
+const REASON = '/pages/xtsz/logOutReason/logOutReason'
+const RISK = '/pages/xtsz/logOutRisk/logOutRisk'
+const STATUS = '/pages/xtsz/logOutSubmit/logOutSubmit'
+const LOGIN = '/pages/tabBar/login/login'
+const SUBMIT_FEEDBACK = '/api/m4486/6414724b96f3f'
+const UPLOAD = '/api/m4486/upload-file'
+const SUBMIT_CANCEL = '/api/m4486/637c4d70d3aa8'
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+interface Sent { path: string; method: string; body: any }
+
+/** Requests of the page to the stand-in's API, as sent. */
+function capture(page: Page): Sent[] {
+  const seen: Sent[] = []
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url())
+    if (url.pathname.startsWith('/api/')) seen.push({ path: url.pathname, method: r.method(), body: r.method() === 'POST' ? safeJson(r) : null })
+  })
+  return seen
+}
+
+function safeJson(r: Request): any {
+  try {
+    return r.postDataJSON()
+  } catch {
+    return null
+  }
+}
+
+const sentTo = (seen: Sent[], path: string) => seen.filter((s) => s.path === path)
+const visible = (page: Page): Locator => page.locator('.page-host--active')
+const pagePaths = (page: Page) => page.locator('.page-host[data-page]').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))
+const topPath = (page: Page) => visible(page).getAttribute('data-page')
+const toasts = (page: Page) => page.locator('.van-toast__text').allTextContents()
+const button = (page: Page, name: string) => visible(page).getByRole('button', { name, exact: true })
+
+async function expectToast(page: Page, text: string): Promise<void> {
+  await expect.poll(() => toasts(page), { timeout: 5000 }).toContain(text)
+}
+
+async function expectTop(page: Page, path: string): Promise<void> {
+  await expect.poll(() => topPath(page), { timeout: 10_000 }).toBe(path)
+}
+
+async function open(path: string, opts: Parameters<typeof openApp>[1] = {}) {
+  const app = await openApp(path, { signedInAs: MOBILE, ...opts })
+  const seen = capture(app.page)
+  await expectTop(app.page, path.split('?')[0])
+  return { ...app, seen }
+}
+
+/** Two taps in the same moment, before any reply can arrive. */
+const doubleTap = (target: Locator) => target.evaluate((el: HTMLElement) => {
+  el.click()
+  el.click()
+})
+
+// ---- feedback ------------------------------------------------------------------------------
+
+async function openFeedbackForm() {
+  const app = await open(HELP)
+  await visible(app.page).getByText('意见反馈', { exact: true }).click()
+  await expectTop(app.page, FEEDBACK)
+  await visible(app.page).getByRole('radio').first().waitFor({ timeout: 10_000 })
+  return app
+}
+
+const description = (page: Page) => visible(page).getByPlaceholder('问题描述的越详细，有助于我们更快的解决问题')
+
+async function addPicture(page: Page): Promise<number> {
+  const uploaded = page.waitForResponse((r) => new URL(r.url()).pathname === UPLOAD)
+  const chooser = page.waitForEvent('filechooser')
+  await visible(page).getByRole('button', { name: '添加图片' }).click()
+  await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG })
+  return (await (await uploaded).json()).data.id
+}
+
+describe('feedback', () => {
+  it.each([
+    ['a description of only spaces', '    ', true, '请输入您的反馈'],
+    ['no type chosen', '页面打不开', false, '请选择反馈类型'],
+  ])('%s is refused with its message and sends nothing', async (_case, text, chooseType, message) => {
+    const { page, seen } = await openFeedbackForm()
+    await description(page).fill(text)
+    if (chooseType) await visible(page).getByRole('radio').first().click()
+    await button(page, '提交').click()
+    await expectToast(page, message)
+    expect(sentTo(seen, SUBMIT_FEEDBACK)).toEqual([])
+  })
+
+  it('sends the chosen type and an empty thumb once for two quick taps, then goes back', async () => {
+    const { page, seen } = await openFeedbackForm()
+    const types = visible(page).getByRole('radio')
+    await types.nth(1).click()
+    await expect(types.nth(1).getAttribute('aria-checked')).resolves.toBe('true')
+    await description(page).fill('页面打不开')
+    expect(await visible(page).locator('.feedback__count').textContent()).toBe('5/300')
+    await doubleTap(button(page, '提交'))
+    await expectToast(page, '提交成功')
+    await expectTop(page, HELP)
+    const sent = sentTo(seen, SUBMIT_FEEDBACK)
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toEqual({ type_id: 12, body: '页面打不开', thumb: '' })
+  })
+
+  it('sends the two pictures as their ids and keeps everything after a refusal', async () => {
+    const { page, seen } = await openFeedbackForm()
+    await visible(page).getByRole('radio').first().click()
+    await description(page).fill('截图如下')
+    const ids = [await addPicture(page), await addPicture(page)]
+    await expect.poll(() => visible(page).getByAltText('截图').count()).toBe(2)
+
+    await page.route(`**${SUBMIT_FEEDBACK}`, (r) => r.fulfill({ json: { code: 0, msg: '服务繁忙', data: null } }), { times: 1 })
+    await button(page, '提交').click()
+    await expectToast(page, '服务繁忙')
+    expect(await topPath(page)).toBe(FEEDBACK)
+    expect(await description(page).inputValue()).toBe('截图如下')
+
+    await button(page, '提交').click()
+    await expectTop(page, HELP)
+    const sent = sentTo(seen, SUBMIT_FEEDBACK)
+    expect(sent).toHaveLength(2)
+    expect(sent[1].body).toEqual({ type_id: 11, body: '截图如下', thumb: ids.join(',') })
+
+    await page.goto(appAddress(HISTORY))
+    const pictures = visible(page).getByAltText('反馈图片')
+    await expect.poll(() => pictures.count(), { timeout: 10_000 }).toBe(2)
+    await pictures.nth(1).click()
+    await page.locator('.van-image-preview').waitFor({ state: 'visible', timeout: 5000 })
+    expect(await page.locator('.van-image-preview__index').textContent()).toBe('2 / 2')
+  })
+
+  it('the history lists the feedback and a pull-down shows the platform reply', async () => {
+    const { page } = await openFeedbackForm()
+    await visible(page).getByRole('radio').first().click()
+    await description(page).fill('搜索结果不准确')
+    await button(page, '提交').click()
+    await expectTop(page, HELP)
+
+    await visible(page).getByText('意见反馈', { exact: true }).click()
+    await expectTop(page, FEEDBACK)
+    await visible(page).getByRole('link', { name: '反馈记录' }).click()
+    await expectTop(page, HISTORY)
+    const row = visible(page).getByTestId('feedback-row')
+    await expect.poll(() => row.count(), { timeout: 10_000 }).toBe(1)
+    expect(await row.textContent()).toContain('搜索结果不准确')
+    expect(await row.textContent()).toContain('反馈类型：功能异常')
+    expect(await row.textContent()).not.toContain('平台回复：')
+
+    await devPost('feedback/reply', { replay: '已修复，请更新后再试' })
+    const cdp = await page.context().newCDPSession(page)
+    const point = (y: number) => [{ x: 180, y }]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(150) })
+    for (let y = 170; y <= 400; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await expect.poll(() => row.first().textContent(), { timeout: 5000 }).toContain('平台回复：已修复，请更新后再试')
+  }, 40_000)
+})
+
+// ---- help ----------------------------------------------------------------------------------
+
+describe('help', () => {
+  it('lists the groups, opens an article with its sanitised text, and its bar opens feedback', async () => {
+    const { page } = await open(HELP)
+    const groups = visible(page).getByTestId('help-group')
+    await expect.poll(() => groups.count(), { timeout: 10_000 }).toBe(3)
+    expect(await groups.nth(0).locator('.help__title').allTextContents()).toEqual(['如何修改登录密码？', '收不到短信验证码怎么办？'])
+    expect(await groups.nth(2).getByRole('link').count()).toBe(0)
+
+    await visible(page).getByRole('link', { name: '收不到短信验证码怎么办？' }).click()
+    await expectTop(page, HELP_ARTICLE)
+    await visible(page).getByRole('heading', { name: '收不到短信验证码怎么办？' }).waitFor({ timeout: 10_000 })
+    expect(await visible(page).locator('.account-bar__title').textContent()).toBe('问题详情')
+    const content = visible(page).locator('.html-parser')
+    expect(await content.textContent()).toContain('请确认手机号填写正确')
+    expect(await content.locator('script, [onerror]').count()).toBe(0)
+    expect(await content.locator('a[href^="javascript"]').count()).toBe(0)
+    expect(await page.evaluate(() => (window as any).__helpXss)).toBeUndefined()
+
+    await visible(page).getByText('意见反馈', { exact: true }).click()
+    await expectTop(page, FEEDBACK)
+    expect(await pagePaths(page)).toEqual([HELP, HELP_ARTICLE, FEEDBACK])
+  })
+})
+
+// ---- account cancellation ------------------------------------------------------------------
+
+async function enterCancellation(page: Page): Promise<void> {
+  await visible(page).getByRole('button', { name: '注销账号' }).click()
+}
+
+describe('account cancellation', () => {
+  it('goes from the settings through notice, reason and risks to the status page, sending once', async () => {
+    const { page, seen } = await open(SETTINGS)
+    await enterCancellation(page)
+    await expectTop(page, NOTICE)
+    await visible(page).getByRole('heading', { name: '注销须知' }).waitFor({ timeout: 10_000 })
+    expect(await toasts(page)).toEqual([])
+
+    await button(page, '申请注销').click()
+    await expectTop(page, REASON)
+    await button(page, '下一步').click()
+    await expectToast(page, '请选择注销原因')
+    expect(await topPath(page)).toBe(REASON)
+
+    await visible(page).getByRole('radio', { name: '需要解绑手机号' }).click()
+    await visible(page).getByPlaceholder('请输入').fill('a&b=c#d')
+    await button(page, '下一步').click()
+    await expectTop(page, RISK)
+    await visible(page).getByText('账号注销后将放弃以下权益：').waitFor()
+
+    await button(page, '我已清楚风险，确定继续').click()
+    const dialog = page.getByRole('dialog')
+    await dialog.getByText('请再次确认，你已了解注销风险， 并要继续执行该操作').waitFor()
+    await doubleTap(dialog.getByRole('button', { name: '确定' }))
+    await expectTop(page, STATUS)
+    await visible(page).getByText('注销申请提交成功！').waitFor()
+
+    const sent = sentTo(seen, SUBMIT_CANCEL)
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toEqual({ cancel_type: '2', cancel_reason: 'a&b=c#d' })
+    expect(await pagePaths(page)).toEqual([SETTINGS, NOTICE, REASON, STATUS])
+    await visible(page).getByRole('button', { name: '返回' }).click()
+    await expectTop(page, REASON)
+  }, 40_000)
+
+  it('shows an application under review, then a rejected one that leads to a new application', async () => {
+    await devPost('cancel-status', { mobile: MOBILE, status: '1', cancel_type: 3 })
+    const { page } = await open(SETTINGS)
+    await enterCancellation(page)
+    await expectTop(page, STATUS)
+    await visible(page).getByText('处理中').waitFor({ timeout: 10_000 })
+    expect(await visible(page).textContent()).toContain('注销理由：账号存在安全风险')
+    expect(await visible(page).getByText('注销申请提交成功！').count()).toBe(0)
+
+    await devPost('cancel-status', { mobile: MOBILE, status: '3' })
+    await visible(page).getByRole('button', { name: '返回' }).click()
+    await expectTop(page, SETTINGS)
+    await enterCancellation(page)
+    await expectTop(page, STATUS)
+    await visible(page).getByText('注销驳回').waitFor({ timeout: 10_000 })
+    await button(page, '重新申请').click()
+    await expectTop(page, NOTICE)
+    expect(await pagePaths(page)).toEqual([SETTINGS, NOTICE])
+  })
+
+  it('the risks page opened without a chosen reason sends nothing', async () => {
+    const { page, seen } = await open(RISK)
+    await button(page, '我已清楚风险，确定继续').click()
+    await expectToast(page, '请选择注销原因')
+    expect(await page.getByText('请再次确认，你已了解注销风险， 并要继续执行该操作').count()).toBe(0)
+    expect(sentTo(seen, SUBMIT_CANCEL)).toEqual([])
+  })
+
+  it('a refused submission keeps the confirmation open and may be sent again', async () => {
+    const { page, seen } = await open(`${RISK}?cancel_type=1&cancel_reason=${encodeURIComponent('50%的功能用不上')}`)
+    await page.route(`**${SUBMIT_CANCEL}`, (r) => r.fulfill({ json: { code: 0, msg: '请先处理未完成的订单', data: null } }), { times: 1 })
+    await button(page, '我已清楚风险，确定继续').click()
+    const confirm = page.getByRole('dialog').getByRole('button', { name: '确定' })
+    await confirm.click()
+    await expectToast(page, '请先处理未完成的订单')
+    expect(await topPath(page)).toBe(RISK)
+    await confirm.click()
+    await expectTop(page, STATUS)
+    expect(sentTo(seen, SUBMIT_CANCEL).map((s) => s.body)).toEqual([
+      { cancel_type: '1', cancel_reason: '50%的功能用不上' }, { cancel_type: '1', cancel_reason: '50%的功能用不上' },
+    ])
+  })
+
+  it('signing out from the status page leaves the sign-in page alone, signed out', async () => {
+    const { page } = await open(`${STATUS}?type=1&status=`)
+    await button(page, '退出登录').click()
+    await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => pagePaths(page), { timeout: 10_000 }).toEqual([LOGIN])
+    expect(await readStorage(page, 'USER_TOKEN')).toBe('')
+    expect(await readStorage(page, 'USER_INFO')).toBe('')
+  })
+})

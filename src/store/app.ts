@@ -6,6 +6,7 @@ import { mirrors, type SessionUser } from './mirrors'
 import { secrets } from './session'
 import { $api, isOk } from '@/common/request'
 import { apiUrls } from '@/common/api/apiUrls'
+import { appVersionText, cacheSizeText, clearAppCache } from '@/settings/appCache'
 
 export interface CityInfo { id: number | string; name: string }
 export interface LocationInfo { latitude: number | string; longitude: number | string }
@@ -175,9 +176,9 @@ export function useAppHalf() {
   }
 }
 
-/** Version and cache access; the settings feature replaces these with device-aware ones. */
+/** Version and cache access: the installed version on a phone, the app's Cache Storage. */
 export const appInfo = {
-  version: async (): Promise<string> => '1.0.0',
-  cacheSize: async (): Promise<string> => '0B',
-  clearCache: async (): Promise<void> => {},
+  version: (): Promise<string> => appVersionText(),
+  cacheSize: (): Promise<string> => cacheSizeText(),
+  clearCache: (): Promise<void> => clearAppCache(),
 }

@@ -1,0 +1,16 @@
+// The pages of the pay-password change and the ways of proving the right to it.
+export const PAY_MENU_PAGE = '/pages/xtsz/changePayPwd/changePayPwd'
+export const PAY_OLD_PROOF_PAGE = '/pages/xtsz/changePayPwdOldCode/changePayPwdOldCode'
+export const PAY_SMS_PROOF_PAGE = '/pages/xtsz/changePayPwdMessageCode/changePayPwdMessageCode'
+export const PAY_NEW_PAGE = '/pages/xtsz/againSetUpPayPwd/againSetUpPayPwd'
+export const PAY_CONFIRM_PAGE = '/pages/xtsz/confirmNewPayPwd/confirmNewPayPwd'
+/** the first pay-password setup, for a user who has none yet */
+export const PAY_FIRST_SETUP_PAGE = '/pages/ddgl/payment/payment'
+
+/** "1": the old pay password proves the right; "2": a code sent to the own number does. */
+export const PROOF_BY_OLD_PASSWORD = '1'
+export const PROOF_BY_PHONE = '2'
+
+/** Pages passed by the way back from the last step to the menu. */
+export const STEPS_BACK_TO_MENU = 3
+export const BACK_TO_MENU_DELAY = 800

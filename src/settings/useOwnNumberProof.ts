@@ -1,0 +1,62 @@
+// Proof of the user's own number: the account record names the number (shown masked), a type "3"
+// code goes to it, and the server checks the code; `onProved` then opens the next page.
+import { reactive } from 'vue'
+import { $api, isOk } from '@/common/request'
+import { apiUrls } from '@/common/api/apiUrls'
+import { $message } from '@/common/message'
+import { useAccountForm } from '@/accounts/useAccountForm'
+import { onLoad, onUnload } from '@/platform/lifecycle'
+import { smsCodeChecks } from './checks'
+import { dropHandOvers } from './handOver'
+
+export const OWN_NUMBER_CODE_TYPE = '3'
+
+export interface OwnNumberProof { mobile: string; code: string }
+
+/** A full mainland number as "138****0000"; anything else (already masked) as given. */
+export function maskedMobile(mobile: string): string {
+  return /^1\d{10}$/.test(mobile) ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile
+}
+
+const text = (v: unknown): string => (v == null ? '' : String(v))
+
+export function useOwnNumberProof(onProved: (proof: OwnNumberProof) => unknown) {
+  /** `mobile` as shown, `_mobile` the number the code goes to */
+  const account = reactive({ mobile: '', _mobile: '' })
+  const form = reactive({ code: '' })
+
+  async function loadAccount(): Promise<void> {
+    let reply
+    try {
+      reply = (await $api.get(apiUrls.post5c78c4772da97, {}))?.data
+    } catch {
+      return
+    }
+    if (!isOk(reply)) {
+      $message.info(reply?.msg)
+      return
+    }
+    account._mobile = text(reply!.data?._mobile)
+    account.mobile = maskedMobile(text(reply!.data?.mobile) || account._mobile)
+  }
+
+  onLoad(() => void loadAccount())
+  onUnload(dropHandOvers)
+
+  const { isLoading, submit } = useAccountForm({
+    form,
+    checks: smsCodeChecks,
+    send: (f) => $api.post(apiUrls.post5f6db4db8abcf, { mobile: account._mobile, code: f.code, type: OWN_NUMBER_CODE_TYPE }),
+    onOk: async (_data, release) => {
+      const proof = { mobile: account._mobile, code: form.code }
+      form.code = ''
+      try {
+        await onProved(proof)
+      } finally {
+        release()
+      }
+    },
+  })
+
+  return { account, form, isLoading, checkCodeFunc: submit }
+}

@@ -1,0 +1,58 @@
+// The pay-password menu: reads on every show whether a pay password is set. The two rows act only
+// on a state the server has just reported; without a pay password they offer the first setup.
+import { ref } from 'vue'
+import { $api, isOk } from '@/common/request'
+import { apiUrls } from '@/common/api/apiUrls'
+import { $message } from '@/common/message'
+import { $urouter } from '@/app/globals'
+import { onShow } from '@/platform/lifecycle'
+import { PAY_FIRST_SETUP_PAGE, PAY_OLD_PROOF_PAGE, PAY_SMS_PROOF_PAGE, PROOF_BY_OLD_PASSWORD } from './payPasswordRoutes'
+
+export interface PayPasswordState { falg?: unknown }
+
+/** `falg` "1" (or the number 1) means a pay password is set. */
+export const hasPayPassword = (state: PayPasswordState | null | undefined): boolean => String(state?.falg ?? '') === '1'
+
+export function usePayPasswordMenu() {
+  const dataMessage = ref<PayPasswordState>({ falg: '' })
+  /** true once the latest state request answered with success */
+  const stateKnown = ref(false)
+  const popupShow1686879428281 = ref(false)
+  let asked = 0
+
+  async function getMessageFunc(): Promise<void> {
+    const mine = ++asked
+    stateKnown.value = false
+    let reply
+    try {
+      reply = (await $api.post(apiUrls.post5f64a4d364b44, {}))?.data
+    } catch {
+      return
+    }
+    if (mine !== asked) return
+    if (!isOk(reply)) {
+      $message.info(reply?.msg)
+      return
+    }
+    dataMessage.value = reply!.data ?? { falg: '' }
+    stateKnown.value = true
+  }
+
+  onShow(() => void getMessageFunc())
+
+  function openIfSet(path: string): void {
+    if (!stateKnown.value) return
+    if (hasPayPassword(dataMessage.value)) void $urouter.navigateTo(path)
+    else popupShow1686879428281.value = true
+  }
+
+  const oldpswdFunc = () => openIfSet(`${PAY_OLD_PROOF_PAGE}?type=${PROOF_BY_OLD_PASSWORD}`)
+  const codepswdFunc = () => openIfSet(PAY_SMS_PROOF_PAGE)
+
+  function getShouchiFunc(): void {
+    popupShow1686879428281.value = false
+    void $urouter.navigateTo(PAY_FIRST_SETUP_PAGE)
+  }
+
+  return { dataMessage, stateKnown, popupShow1686879428281, getMessageFunc, oldpswdFunc, codepswdFunc, getShouchiFunc }
+}

@@ -1,0 +1,107 @@
+// The steps of the pay-password change. Step 1 proves the right (old pay password, or a code sent
+// to the own number), step 2 takes the new one, step 3 takes it again and makes the change. Each
+// step hands its values to the next in memory (see handOver.ts).
+import { reactive, ref } from 'vue'
+import { $api } from '@/common/request'
+import { apiUrls } from '@/common/api/apiUrls'
+import { $message } from '@/common/message'
+import { $urouter } from '@/app/globals'
+import { useAccountForm } from '@/accounts/useAccountForm'
+import { onHide, onLoad, onShow, onUnload } from '@/platform/lifecycle'
+import { t } from '@/locale'
+import { payPasswordRepeatChecks } from './checks'
+import { dropHandOvers, openWith, takeHandOver } from './handOver'
+import { useOwnNumberProof } from './useOwnNumberProof'
+import {
+  BACK_TO_MENU_DELAY, PAY_CONFIRM_PAGE, PAY_NEW_PAGE, PROOF_BY_OLD_PASSWORD, PROOF_BY_PHONE, STEPS_BACK_TO_MENU,
+} from './payPasswordRoutes'
+
+/** The digit keyboard of a step: open while the step is in front, closed while a later one covers it. */
+function useStepKeyboard() {
+  const xianshi = ref(true)
+  onShow(() => (xianshi.value = true))
+  onHide(() => (xianshi.value = false))
+  return xianshi
+}
+
+/** Step 1 by the old pay password: the server checks the digits before step 2 opens. */
+export function useOldPayPasswordProof() {
+  const form = reactive({ type: PROOF_BY_OLD_PASSWORD, oldPayPwd: '' })
+  const xianshi = useStepKeyboard()
+  onLoad((query) => {
+    if (query.type !== undefined) form.type = String(query.type)
+  })
+  onUnload(dropHandOvers)
+  const { isLoading, submit } = useAccountForm({
+    form,
+    checks: [],
+    send: (f) => $api.post(apiUrls.post5f64a4d364b44, { pay_password: f.oldPayPwd }),
+    onOk: async (_data, release) => {
+      try {
+        await openWith(PAY_NEW_PAGE, { type: form.type, oldPayPwd: form.oldPayPwd })
+      } finally {
+        release()
+      }
+    },
+  })
+  return { form, xianshi, isLoading, checkCodeFunc: submit }
+}
+
+/** Step 1 by SMS: a proof of the own number; step 2 then needs no old pay password. */
+export function usePhonePayPasswordProof() {
+  return useOwnNumberProof(() => openWith(PAY_NEW_PAGE, { type: PROOF_BY_PHONE, oldPayPwd: '' }))
+}
+
+/** Step 2: the new pay password, which must differ from the old one. */
+export function useNewPayPassword() {
+  const state = reactive({ type: PROOF_BY_OLD_PASSWORD, oldPayPwd: '', newPassword: '' })
+  const xianshi = useStepKeyboard()
+  onLoad(() => {
+    const given = takeHandOver(PAY_NEW_PAGE)
+    if (given.type !== undefined) state.type = given.type
+    if (given.oldPayPwd !== undefined) state.oldPayPwd = given.oldPayPwd
+  })
+  onUnload(dropHandOvers)
+
+  function checkCodeeyFunc(): void {
+    if (state.oldPayPwd === state.newPassword) {
+      $message.info(t('旧密码与新密码不能一致'))
+      return
+    }
+    void openWith(PAY_CONFIRM_PAGE, { type: state.type, newPwd: state.newPassword, oldPwd: state.oldPayPwd })
+  }
+
+  return { state, xianshi, checkCodeeyFunc }
+}
+
+/** Step 3: the new pay password again, then the change; the user stays signed in. */
+export function useConfirmPayPassword() {
+  const form = reactive({
+    type: PROOF_BY_OLD_PASSWORD,
+    newPwd: '',
+    oldPwd: '',
+    pwd: '',
+    get repeatMatches(): boolean {
+      return this.pwd === this.newPwd
+    },
+  })
+  const xianshi = useStepKeyboard()
+  onLoad(() => {
+    const given = takeHandOver(PAY_CONFIRM_PAGE)
+    if (given.type !== undefined) form.type = given.type
+    if (given.newPwd !== undefined) form.newPwd = given.newPwd
+    if (given.oldPwd !== undefined) form.oldPwd = given.oldPwd
+  })
+  onUnload(dropHandOvers)
+  const { isLoading, submit } = useAccountForm({
+    form,
+    checks: payPasswordRepeatChecks,
+    send: (f) => $api.post(apiUrls.post5f69dfd20a8c5, { pay_password: f.oldPwd, new_pay_password: f.newPwd, type: f.type }),
+    onOk: () => {
+      dropHandOvers()
+      setTimeout(() => void $urouter.navigateBack(STEPS_BACK_TO_MENU), BACK_TO_MENU_DELAY)
+      $message.info(t('修改成功'))
+    },
+  })
+  return { form, xianshi, isLoading, checkPasswordFunc: submit }
+}

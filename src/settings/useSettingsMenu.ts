@@ -1,0 +1,76 @@
+// The settings menu: version and cache size on every show, cache clearing, the update check,
+// the way into account cancellation and the sign-out.
+import { ref } from 'vue'
+import { storeToRefs } from 'pinia'
+import { useStore } from '@/store'
+import { $api, isOk } from '@/common/request'
+import { apiUrls } from '@/common/api/apiUrls'
+import { $message } from '@/common/message'
+import { $util } from '@/common/util'
+import { $urouter } from '@/app/globals'
+import { onShow } from '@/platform/lifecycle'
+import { t } from '@/locale'
+import { signOutToLogin } from './signOut'
+
+export const UPDATE_CHECK_WAIT = 1000
+export const CANCEL_STATUS_PAGE = '/pages/xtsz/logOutSubmit/logOutSubmit'
+export const CANCEL_NOTICE_PAGE = '/pages/xtsz/CancelAccount/CancelAccount'
+
+export interface UpdateChecker { checkAppUpdate(): Promise<void> }
+
+export function useSettingsMenu() {
+  const store = useStore()
+  const { appVersion, appRubbishCacheSize, themeColor } = storeToRefs(store)
+  const popupShow1656992350800 = ref(false)
+  const popupShow1679541357000 = ref(false)
+  /** the page's update checker (`appUpdate`, ref "update") */
+  const update = ref<UpdateChecker | null>(null)
+
+  onShow(() => {
+    void store.getAppVersion()
+    void store.getAppCache()
+  })
+
+  let clearing = false
+  async function cleanUpFunc(): Promise<void> {
+    if (clearing) return
+    clearing = true
+    try {
+      await store.appClearCache()
+      $message.info(t('清除成功'))
+    } catch {
+      $message.info(t('清除失败'))
+    } finally {
+      clearing = false
+      popupShow1679541357000.value = false
+    }
+    await store.getAppCache()
+  }
+
+  function logOutFunc(): void {
+    signOutToLogin()
+  }
+
+  function updataFunc(): void {
+    $util.debounce(() => void update.value?.checkAppUpdate(), UPDATE_CHECK_WAIT, true)
+  }
+
+  let entering = false
+  async function gozhuxiaoFunc(): Promise<void> {
+    if (entering) return
+    entering = true
+    try {
+      const reply = (await $api.get(apiUrls.post637c4deb97aa9, { sort_type: 'desc' }))?.data
+      await $urouter.navigateTo(isOk(reply) ? CANCEL_STATUS_PAGE : CANCEL_NOTICE_PAGE)
+    } catch {
+      // no reply: stay on the menu
+    } finally {
+      entering = false
+    }
+  }
+
+  return {
+    appVersion, appRubbishCacheSize, themeColor, update, popupShow1656992350800, popupShow1679541357000,
+    cleanUpFunc, logOutFunc, updataFunc, gozhuxiaoFunc,
+  }
+}

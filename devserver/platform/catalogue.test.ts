@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startStandin, type Standin } from '../index'
+import { MAP_KEY } from '../map/regeo'
+
+let standin: Standin
+
+beforeAll(async () => {
+  standin = await startStandin({ port: 0 })
+})
+afterAll(() => standin.close())
+
+const GZ = { latitude: 23.129112, longitude: 113.264385 }
+
+async function listing(body: Record<string, unknown>, town = '广州'): Promise<any> {
+  const res = await fetch(`${standin.url}/api/m4486/65364cfd9b6fc`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', town: encodeURI(town) },
+    body: JSON.stringify({ page: 1, list_rows: 100, order: '', desc: '', ...body }),
+  })
+  return (await res.json()).data
+}
+
+const isSorted = (xs: number[], dir: 1 | -1) => xs.every((x, i) => i === 0 || dir * (x - xs[i - 1]) >= 0)
+
+describe('catalogue listing', () => {
+  it.each([
+    ['1', 'mer_junjia', 'goods_sum', 'store_star'],
+    ['2', 'pm_name', 'order_sum', 'pf'],
+    ['3', 'pm_name', 'order_sum', 'pf'],
+    ['4', 'shop_price', 'sales_num_new', null],
+  ])('kind %s sorts by price, rating, distance and sales', async (type, price, sales, rating) => {
+    const col = async (body: Record<string, unknown>, f: string) => (await listing({ type, ...GZ, ...body })).data.map((r: any) => Number(r[f]))
+    expect(isSorted(await col({ order: 1 }, price), 1)).toBe(true)
+    if (rating) expect(isSorted(await col({ order: 2 }, rating), -1)).toBe(true)
+    expect(isSorted(await col({ order: 3, desc: 1 }, 'km'), 1)).toBe(true)
+    expect(isSorted(await col({ order: 3, desc: 2 }, 'km'), -1)).toBe(true)
+    expect(isSorted(await col({ order: 4, desc: 1 }, sales), 1)).toBe(true)
+    expect(isSorted(await col({ order: 4, desc: 2 }, sales), -1)).toBe(true)
+  })
+
+  it.each([['广州', 20], ['上海', 20], ['北京', 0], ['', 40]])('the town %s narrows the shops to %i', async (town, total) => {
+    const data = await listing({ type: '1' }, town)
+    expect(data.total).toBe(total)
+  })
+
+  it('pages 15 at a time and measures distances only from a position', async () => {
+    const first = await listing({ type: '1', list_rows: 15, ...GZ })
+    const second = await listing({ type: '1', list_rows: 15, page: 2, ...GZ })
+    expect([first.data.length, second.data.length, first.total]).toEqual([15, 5, 20])
+    expect(first.data[0].km).toMatch(/^\d+\.\d\d$/)
+    const without = await listing({ type: '1' })
+    expect(without.data[0].km).toBe('')
+  })
+})
+
+describe('reverse geocoding', () => {
+  async function regeo(location: string, key = MAP_KEY): Promise<any> {
+    const res = await fetch(`${standin.url}/v3/geocode/regeo?${new URLSearchParams({ key, location })}`)
+    return res.json()
+  }
+
+  it.each([
+    ['116.41,39.91', [], '北京市'],
+    ['121.48,31.23', [], '上海市'],
+    ['113.27,23.13', '广州市', '广东省'],
+    ['0,0', [], []],
+  ])('%s answers city %j in %j', async (location, city, province) => {
+    const body = await regeo(location)
+    expect(body.status).toBe('1')
+    expect(body.regeocode.addressComponent).toMatchObject({ city, province })
+  })
+
+  it.each([['a wrong key', '116.41,39.91', 'nope'], ['a bad location', '116.41', MAP_KEY]])('refuses %s', async (_why, location, key) => {
+    expect((await regeo(location, key)).status).toBe('0')
+  })
+})

@@ -1,0 +1,114 @@
+// The catalogue's home data: the city list, banners, recommended cases and the one paged listing
+// of shops, designers, installers and supply-chain goods. The listing is narrowed to the city of
+// the `town` header and measures distances from the request's position (GCJ-02).
+import { fail, ok, platform, type Call } from '../core'
+import { sampleImage } from '../base/uploads'
+import { distanceKm } from '../map/regeo'
+import cities from '../data/catalogue/cities.json'
+import banners from '../data/catalogue/banners.json'
+import cases from '../data/catalogue/cases.json'
+import shops from '../data/catalogue/shops.json'
+import designers from '../data/catalogue/designers.json'
+import installers from '../data/catalogue/installers.json'
+import goods from '../data/catalogue/goods.json'
+
+type Row = Record<string, any> & { aid: number; city: string; latitude: number; longitude: number }
+
+/** Per kind: the listing rows, their picture fields and the fields each sort reads. */
+interface Kind { rows: Row[]; images: string[]; name: string; price: string; rating: string; sales: string }
+
+const KINDS: Record<string, Kind> = {
+  1: { rows: shops, images: ['store_backdrop'], name: 'store_name', price: 'mer_junjia', rating: 'store_star', sales: 'goods_sum' },
+  2: { rows: designers, images: ['hd_img'], name: 'name', price: 'pm_name', rating: 'pf', sales: 'order_sum' },
+  3: { rows: installers, images: ['hd_img'], name: 'name', price: 'pm_name', rating: 'pf', sales: 'order_sum' },
+  4: { rows: goods, images: ['thumb'], name: 'name', price: 'shop_price', rating: 'score', sales: 'sales_num_new' },
+}
+
+const text = (v: unknown): string => (Array.isArray(v) ? String(v[0] ?? '') : v == null ? '' : String(v))
+
+/** The `town` header is URI-encoded by the app; a malformed one counts as no city. */
+export function townOf(call: Call): string {
+  try {
+    return decodeURIComponent(text(call.headers.town)).trim()
+  } catch {
+    return ''
+  }
+}
+
+function number(v: unknown): number | null {
+  const n = text(v).trim() === '' ? NaN : Number(text(v))
+  return Number.isFinite(n) ? n : null
+}
+
+/** The position the distances are measured from: the body's, else the headers'. */
+export function positionOf(call: Call): [number, number] | null {
+  const lat = number(call.fields.latitude) ?? number(call.headers.latitude)
+  const lng = number(call.fields.longitude) ?? number(call.headers.longitude)
+  return lat === null || lng === null ? null : [lng, lat]
+}
+
+function withImages<T extends Record<string, any>>(row: T, fields: string[]): T {
+  const out: Record<string, any> = { ...row }
+  for (const f of fields) if (out[f]) out[f] = sampleImage(out[f])
+  return out as T
+}
+
+function present(row: Row, kind: Kind, from: [number, number] | null) {
+  const { city: _c, latitude: _la, longitude: _lo, score: _s, ...shown } = withImages(row, kind.images)
+  if (!from) return { ...shown, km: '', km_time: '' }
+  const km = distanceKm(from, [row.longitude, row.latitude])
+  // by road at about 20 km/h
+  return { ...shown, km: km.toFixed(2), km_time: Math.max(1, Math.round(km * 3)) }
+}
+
+/**
+ * The sort of `order`: '' overall (by id), 1 lowest price, 2 best rated, 3 distance, 4 sales;
+ * for 3 and 4 `desc` 1 is ascending (the up arrow) and 2 descending.
+ */
+export function sortRows<T extends { aid: number; km?: string | number }>(rows: T[], kind: Kind, order: string, desc: string): T[] {
+  const val = (r: T, f: string): number => Number((r as any)[f]) || 0
+  const dir = desc === '2' ? -1 : 1
+  const by: Record<string, (a: T, b: T) => number> = {
+    1: (a, b) => val(a, kind.price) - val(b, kind.price),
+    2: (a, b) => val(b, kind.rating) - val(a, kind.rating),
+    3: (a, b) => dir * (val(a, 'km') - val(b, 'km')),
+    4: (a, b) => dir * (val(a, kind.sales) - val(b, kind.sales)),
+  }
+  const cmp = by[order]
+  return [...rows].sort((a, b) => (cmp ? cmp(a, b) : 0) || a.aid - b.aid)
+}
+
+function page(call: Call): { page: number; size: number } {
+  const p = Math.floor(number(call.fields.page) ?? 1)
+  const size = Math.floor(number(call.fields.list_rows) ?? 15)
+  return { page: Math.max(1, p), size: Math.min(100, Math.max(1, size)) }
+}
+
+platform('65364cfd9b6fc', (call) => {
+  const kind = KINDS[text(call.fields.type)]
+  if (!kind) return fail('类型错误')
+  const town = townOf(call)
+  const keyword = text(call.fields.keyword).trim()
+  const from = positionOf(call)
+  const order = text(call.fields.order)
+  const sortable = order === '3' && !from ? '' : order
+  const rows = kind.rows
+    .filter((r) => !town || r.city === town)
+    .filter((r) => !keyword || String(r[kind.name]).includes(keyword))
+    .map((r) => present(r, kind, from))
+  const sorted = sortRows(rows, kind, sortable, text(call.fields.desc))
+  const { page: p, size } = page(call)
+  const data = sorted.slice((p - 1) * size, p * size)
+  return ok({ total: sorted.length, per_page: size, current_page: p, last_page: Math.max(1, Math.ceil(sorted.length / size)), data })
+})
+
+platform('65364d59b8d92', () => ok(cities))
+
+platform('641e624160dd0', () => ok(banners.map((b) => withImages(b, ['thumb']))))
+
+platform('653104ad10152', (call) => {
+  const rows = cases.map((c) => withImages(c, ['img', 'avatar']))
+  if (text(call.fields.is_tj) === '1') return ok({ data: rows, total: rows.length })
+  const { page: p, size } = page(call)
+  return ok({ total: rows.length, data: rows.slice((p - 1) * size, p * size) })
+})

@@ -1,0 +1,45 @@
+// What the listing cards show and open, from their rows.
+import { CATALOGUE_ROUTES as R, type GoodsRow, type Loose, type ProviderRow } from './records'
+
+const text = (v: unknown): string => (v == null ? '' : String(v))
+
+/** A shop's score with one decimal; an empty or unreadable score shows 0.0. */
+export function shopScore(v: unknown): string {
+  const n = Number(v)
+  return (Number.isFinite(n) ? n : 0).toFixed(1)
+}
+
+/** The badge level 1 to 4 of a provider, 0 for no badge. */
+export function providerBadge(v: unknown): 0 | 1 | 2 | 3 | 4 {
+  const s = text(v).trim()
+  return (['1', '2', '3', '4'].includes(s) ? Number(s) : 0) as 0 | 1 | 2 | 3 | 4
+}
+
+/** The sex symbol: 1 male, 2 female, nothing otherwise. */
+export function providerSex(v: unknown): 'male' | 'female' | '' {
+  const s = text(v).trim()
+  return s === '1' ? 'male' : s === '2' ? 'female' : ''
+}
+
+/** Ordering kind: 2 for a designer (`types` 1), 3 for anyone else. */
+export function sendType(types: unknown): 2 | 3 {
+  return text(types).trim() === '1' ? 2 : 3
+}
+
+/** Goods card layout by `cutId`: 1 list, 2 grid, no card for anything else. */
+export function goodsLayout(cutId: unknown): 'list' | 'grid' | '' {
+  const s = text(cutId).trim()
+  return s === '1' ? 'list' : s === '2' ? 'grid' : ''
+}
+
+export const shopDetailUrl = (aid: Loose | undefined): string => `${R.shopDetail}?aid=${text(aid)}`
+
+export const providerDetailUrl = (row: ProviderRow): string => `${R.providerDetail}?aid=${text(row.aid)}`
+
+export const providerOrderUrl = (row: ProviderRow): string =>
+  `${R.providerOrder}?uid=${text(row.aid)}&send_type=${sendType(row.types)}`
+
+export const goodsDetailUrl = (row: GoodsRow): string =>
+  `${R.goodsDetail}?goods_id=${text(row.aid)}&aid=${text(row.shop_info?.store_id)}`
+
+export const goodsShopUrl = (row: GoodsRow): string => shopDetailUrl(row.shop_info?.store_id)

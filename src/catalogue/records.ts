@@ -1,0 +1,91 @@
+// The catalogue's records as the platform server sends them, and the endpoint keys that carry them.
+// Ids, amounts and flags arrive as text or numbers; the app compares them loosely.
+
+export type Loose = number | string
+
+/** One paged listing serves four kinds. */
+export type ListingKind = '1' | '2' | '3' | '4'
+
+/** Sort key of the listing: '' overall, 1 lowest average price, 2 best rated, 3 distance, 4 sales. */
+export type ListingOrder = '' | 1 | 2 | 3 | 4
+/** Direction of the distance and sales sorts: 1 the up arrow, 2 the down arrow, '' none. */
+export type ListingDesc = '' | 1 | 2
+
+export interface ListingTab { type: ListingKind; name: string }
+
+/** The tabs of the listing, in their order on screen. */
+export const LISTING_TABS: readonly ListingTab[] = [
+  { type: '1', name: '店铺' },
+  { type: '4', name: '配套供应链' },
+  { type: '2', name: '设计师' },
+  { type: '3', name: '安装师' },
+]
+
+/** Listing row of kind 1. */
+export interface ShopRow {
+  aid: Loose
+  store_backdrop?: string
+  goods_sum?: Loose
+  store_name?: string
+  store_star?: Loose
+  mer_junjia?: Loose
+  km_time?: Loose
+  km?: Loose
+}
+
+/** Listing row of kinds 2 (designers) and 3 (installers). */
+export interface ProviderRow {
+  aid: Loose
+  hd_img?: string
+  biaoqian?: Loose
+  name?: string
+  sex?: Loose
+  age?: Loose
+  km?: Loose
+  pf?: Loose
+  pingfen?: Loose
+  order_sum?: Loose
+  pm_name?: Loose
+  types?: Loose
+}
+
+/** Listing row of kind 4. */
+export interface GoodsRow {
+  aid: Loose
+  thumb?: string
+  name?: string
+  shop_price?: Loose
+  sales_num_new?: Loose
+  shop_info?: { store_id?: Loose; store_name?: string } | null
+}
+
+export type ListingRow = ShopRow | ProviderRow | GoodsRow
+
+export interface BannerRow { thumb: string; href: string }
+export interface CaseRow { aid: Loose; img: string; title: string; avatar?: string; nickname?: string }
+
+export interface City { shortname: string; id: Loose }
+export interface CityGroup { letter: string; data: City[] }
+export interface CityListReply { city_list: CityGroup[]; hot_city: City[] }
+
+/** Platform endpoint keys of the catalogue screens. */
+export const CATALOGUE_API = {
+  listing: 'post65364cfd9b6fc',
+  banners: 'post641e624160dd0',
+  cases: 'post653104ad10152',
+  cities: 'post65364d59b8d92',
+  userRecord: 'post5c78c4772da97',
+} as const
+
+/** Routes the cards, the home tab and the city picker open. */
+export const CATALOGUE_ROUTES = {
+  home: '/pages/tabBar/home/home',
+  cityPicker: '/pages/sy/selectLocation/index',
+  search: '/pages/sy/search/search',
+  recommendedCases: '/pages/sy/recommendedCases/recommendedCases',
+  caseDetail: '/pages/sy/anlixiangqing/anlixiangqing',
+  shopDetail: '/pages/sy/goodsDetai/goodsDetai',
+  goodsDetail: '/pages/sy/banchaiDetail/banchaiDetail',
+  providerDetail: '/pages/sy/shejishiDetail/shejishiDetail',
+  providerOrder: '/pages/ddgl/shejishiXiadan/shejishiXiadan',
+} as const

@@ -1,0 +1,63 @@
+// The city picker's lists: letter groups and hot cities from the platform, the search over them,
+// and the choice, which is stored, announced to the home tab and closes the picker.
+import { computed, ref } from 'vue'
+import { fetchReply } from '@/catalogue/fetchReply'
+import { filledGroups, searchCity } from '@/catalogue/cityIndex'
+import { CATALOGUE_API, type City, type CityGroup, type CityListReply } from '@/catalogue/records'
+import { message } from '@/common/message'
+import { mixinRouter } from '@/common/mixin/navigation'
+import { $emit } from '@/platform/eventBus'
+import { useStore } from '@/store'
+
+export const CITY_EVENT = 'indexCity'
+
+export function useCityList() {
+  const store = useStore()
+  const lists = ref<CityGroup[]>([])
+  const hotCity = ref<City[]>([])
+  const inputVal = ref('')
+  const searchResult = ref<City[]>([])
+  const shownGroups = computed(() => filledGroups(lists.value))
+  let chosen = false
+
+  /** Any failure leaves the lists empty and says nothing. */
+  async function get_list(): Promise<void> {
+    const reply = await fetchReply<Partial<CityListReply>>(CATALOGUE_API.cities, {}, 'post', true)
+    if (!reply) return
+    lists.value = Array.isArray(reply.data?.city_list) ? reply.data.city_list : []
+    hotCity.value = Array.isArray(reply.data?.hot_city) ? reply.data.hot_city : []
+  }
+
+  function runSearch(): void {
+    searchResult.value = searchCity(lists.value, inputVal.value)
+  }
+
+  /** Every change of the search text. */
+  function search_key(value: string): void {
+    inputVal.value = value
+    if (value) runSearch()
+    else searchResult.value = []
+  }
+
+  /** The keyboard's confirm key; false when the text is empty (the caller hides the keyboard). */
+  function sea_key(value: string): boolean {
+    if (!value) {
+      message.info('请输入')
+      return false
+    }
+    inputVal.value = value
+    runSearch()
+    return true
+  }
+
+  function selectCity(city: Pick<City, 'shortname'> & { id?: City['id'] }): void {
+    if (chosen) return
+    chosen = true
+    const picked = { name: city.shortname, id: city.id ?? '' }
+    store.setCityInfo(picked)
+    $emit(CITY_EVENT, picked)
+    void mixinRouter.navigateBack(1)
+  }
+
+  return { lists, hotCity, inputVal, searchResult, shownGroups, get_list, search_key, sea_key, selectCity }
+}

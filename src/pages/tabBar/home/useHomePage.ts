@@ -1,0 +1,56 @@
+// The home tab's lifecycle: what loads when the page is created, on show, on pull-down and on a city change.
+import { onLoad, onPullDownRefresh, onShow, onUnload, usePageControls } from '@/platform/lifecycle'
+import { $off, $on } from '@/platform/eventBus'
+import { fetchReply } from '@/catalogue/fetchReply'
+import { CATALOGUE_API } from '@/catalogue/records'
+import { HOME_PAGE_URL } from '@/config/constants'
+import { toHomeDiy } from '@/common/mixin/navigation'
+import { mirrors } from '@/store/mirrors'
+import { useStore } from '@/store'
+
+export const CITY_EVENT = 'indexCity'
+const REFRESH_MS = 1000
+
+interface HomeLoads {
+  loadBanners: () => Promise<void>
+  loadCases: () => Promise<void>
+  restartListing: () => void
+  decideLocation: () => void
+}
+
+export function useHomePage({ loadBanners, loadCases, restartListing, decideLocation }: HomeLoads) {
+  const store = useStore()
+  const page = usePageControls()
+
+  function reloadAll(): void {
+    void loadBanners()
+    restartListing()
+    void loadCases()
+  }
+
+  // The first screen's data is asked for as the page is created, so the requests travel while
+  // the page is drawn instead of after it.
+  void loadCases()
+  void loadBanners()
+  restartListing()
+
+  onLoad(() => {
+    // a tab-bar type with a home page of its own opens that one
+    const own = HOME_PAGE_URL[mirrors.appTabBarType]
+    if (mirrors.appTabBarType !== 0 && own && own !== HOME_PAGE_URL[0]) toHomeDiy()
+    decideLocation()
+    $on(CITY_EVENT, reloadAll)
+  })
+
+  onUnload(() => $off(CITY_EVENT, reloadAll))
+
+  // the signed-in user's record carries the push client id to the platform
+  onShow(() => {
+    if (store.token) void fetchReply(CATALOGUE_API.userRecord, { cid: store.clientid }, 'get')
+  })
+
+  onPullDownRefresh(() => {
+    reloadAll()
+    setTimeout(() => page.stopPullDownRefresh(), REFRESH_MS)
+  })
+}

@@ -1,0 +1,33 @@
+import { describe, it, expect, vi } from 'vitest'
+import { effectScope, nextTick } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+
+const iconBadge: number[] = []
+vi.mock('@/platform/device/push', () => ({ setBadge: async (n: number) => { iconBadge.push(n) } }))
+
+import { useUnreadBadge } from './useUnreadBadge'
+import { tabBarState } from '@/platform/tabBar'
+import { useStore } from '@/store'
+
+describe('the unread badge', () => {
+  it('follows the sessions’ unread counts on the messages tab and the app icon', async () => {
+    setActivePinia(createPinia())
+    const store = useStore()
+    const scope = effectScope()
+    const { backNum } = scope.run(() => useUnreadBadge())!
+    const steps: Array<[number[], number, string | undefined]> = [
+      [[3, 4], 7, '7'],
+      [[0, 0], 0, undefined],
+      [[5], 5, '5'],
+      [[], 0, undefined],
+    ]
+    for (const [counts, sum, tab] of steps) {
+      store.sessionUserList = counts.map((noread, i) => ({ session_id: `C2C-user-${i}`, noread }))
+      await nextTick()
+      expect(backNum.value).toBe(sum)
+      expect(tabBarState.badges[1]).toBe(tab)
+      expect(iconBadge.at(-1)).toBe(sum)
+    }
+    scope.stop()
+  })
+})

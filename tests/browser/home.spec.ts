@@ -1,0 +1,335 @@
+// The home tab, the listing cards and the city picker, driven as a user would: location,
+// sorting, paging through the four kinds, choosing a city and opening what the cards show.
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page, Request } from 'playwright-core'
+import { openApp, readStorage, requestsLog, SEED_ACCOUNTS } from './harness'
+import { kmFilter } from '../../src/common/mixin/navigation'
+import { frontPrice, laterPrice, zeroPrice } from '../../src/common/filters'
+import cities from '../../devserver/data/catalogue/cities.json'
+
+const HOME = '/pages/tabBar/home/home'
+const PICKER = '/pages/sy/selectLocation/index'
+const LISTING = '/api/m4486/65364cfd9b6fc'
+const BANNERS = '/api/m4486/641e624160dd0'
+const CASES = '/api/m4486/653104ad10152'
+const GUANGZHOU = { CityInfo: { id: 0, name: '广州' }, Location: { latitude: 23.129112, longitude: 113.264385 }, isGetLocation: 'no' }
+/** Tian'anmen as a phone reports it (WGS-84). */
+const BEIJING_WGS84 = { latitude: 39.9087, longitude: 116.3975 }
+
+interface Sent { path: string; body: any; headers: Record<string, string> }
+
+/** Requests of the page to the stand-in's platform API, as sent. */
+function capture(page: Page): Sent[] {
+  const seen: Sent[] = []
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url())
+    if (url.pathname.startsWith('/api/')) seen.push({ path: url.pathname, body: r.postDataJSON(), headers: r.headers() })
+  })
+  return seen
+}
+
+const sentTo = (seen: Sent[], path: string) => seen.filter((s) => s.path === path)
+const visible = (page: Page): Locator => page.locator('.page-host--active')
+const cards = (page: Page, kind: string) => visible(page).locator(`.listing-rows[data-kind="${kind}"] > :not(.qe-empty)`)
+const footer = (page: Page) => visible(page).locator('.qe-empty')
+const pagePaths = (page: Page) => page.locator('.page-host[data-page]').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))
+const topPath = (page: Page) => visible(page).getAttribute('data-page')
+
+async function openHome(storage: Record<string, unknown> = GUANGZHOU, extra: Parameters<typeof openApp>[1] = {}) {
+  const app = await openApp(HOME, { storage, ...extra })
+  const seen = capture(app.page)
+  await visible(app.page).locator('.listing-rows').waitFor({ timeout: 15_000 })
+  return { ...app, seen }
+}
+
+async function scrollToBottom(page: Page): Promise<void> {
+  await visible(page).locator('.page-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+}
+
+describe('home tab: location', () => {
+  it('asks first, then locates a municipality by its province and lists that city', async () => {
+    const { page, seen } = await openHome({}, { permissions: ['geolocation'], geolocation: BEIJING_WGS84 })
+    const prompt = visible(page).locator('.locate-prompt')
+    await expect(prompt.textContent()).resolves.toContain('开启定位权限，查询附近商家')
+    expect(await visible(page).locator('.city-name').textContent()).toBe('定位中...')
+
+    await prompt.getByRole('button', { name: '去开启' }).click()
+    await expect.poll(() => visible(page).locator('.city-name').textContent(), { timeout: 10_000 }).toBe('北京')
+    expect(await prompt.count()).toBe(0)
+    expect(await readStorage(page, 'isGetLocation')).toBe('yes')
+    expect(await readStorage(page, 'CityInfo')).toMatchObject({ name: '北京' })
+
+    // the listing restarts with the city in the header and the converted position in the body
+    await expect.poll(() => sentTo(seen, LISTING).filter((s) => s.headers.town).length, { timeout: 5000 }).toBeGreaterThan(0)
+    const located = sentTo(seen, LISTING).find((s) => s.headers.town)!
+    expect(located.headers.town).toBe('%E5%8C%97%E4%BA%AC')
+    const stored = (await readStorage(page, 'Location')) as { latitude: number; longitude: number }
+    expect(located.body).toMatchObject({ latitude: stored.latitude, longitude: stored.longitude, page: 1, list_rows: 15 })
+    // GCJ-02 lies a few hundred metres off the device's WGS-84 position
+    expect(Math.abs(stored.longitude - BEIJING_WGS84.longitude)).toBeGreaterThan(0.004)
+    await expect.poll(() => footer(page).textContent()).toContain('暂无数据')
+
+    // the map service got the converted position, its key, and none of the app's headers
+    const [regeo] = await requestsLog('/v3/geocode/regeo')
+    expect(regeo.fields).toMatchObject({ key: 'standin-map-key', location: `${stored.longitude},${stored.latitude}` })
+    expect(regeo.headers['token-type']).toBeUndefined()
+    expect(regeo.headers.town).toBeUndefined()
+  })
+
+  it('stores "no" when the prompt is closed and asks again at the next start', async () => {
+    const { page } = await openHome({})
+    await visible(page).locator('.locate-close').click()
+    expect(await visible(page).locator('.locate-prompt').count()).toBe(0)
+    expect(await readStorage(page, 'isGetLocation')).toBe('no')
+    await page.reload()
+    await visible(page).locator('.locate-prompt').waitFor({ timeout: 10_000 })
+  })
+
+  it('locates at once after an earlier yes, and a refused position stores "no" silently', async () => {
+    const { page } = await openHome({ isGetLocation: 'yes' })
+    await expect.poll(() => readStorage(page, 'isGetLocation'), { timeout: 10_000 }).toBe('no')
+    expect(await visible(page).locator('.locate-prompt').count()).toBe(0)
+    expect(await visible(page).locator('.city-name').textContent()).toBe('定位中...')
+  })
+})
+
+describe('home tab: listing', () => {
+  it('cycles the distance sort 1, 2, off and lights its arrows', async () => {
+    const { page, seen } = await openHome()
+    await expect.poll(() => cards(page, '1').count(), { timeout: 10_000 }).toBe(15)
+    const distance = visible(page).locator('.directional[data-sort="3"]')
+    const sent: Array<[unknown, unknown]> = []
+    const lit: string[] = []
+    for (let i = 0; i < 3; i++) {
+      const before = sentTo(seen, LISTING).length
+      await distance.click()
+      await expect.poll(() => sentTo(seen, LISTING).length).toBe(before + 1)
+      const body = sentTo(seen, LISTING).at(-1)!.body
+      sent.push([body.order, body.desc])
+      lit.push(await distance.locator('.lit').evaluateAll((els) => els.map((e) => e.classList.contains('up') ? 'up' : 'down').join()))
+    }
+    expect(sent).toEqual([[3, 1], [3, 2], ['', '']])
+    expect(lit).toEqual(['up', 'down', ''])
+  })
+
+  it('sorts by distance from the stored position', async () => {
+    const { page } = await openHome()
+    await visible(page).locator('.directional[data-sort="3"]').click()
+    await expect.poll(() => cards(page, '1').count(), { timeout: 10_000 }).toBe(15)
+    const km = await cards(page, '1').locator('.km').allTextContents()
+    const metres = km.map((t) => (t === '附近' ? 0 : t.endsWith('km') ? parseFloat(t) * 1000 : parseFloat(t)))
+    expect(metres).toEqual([...metres].sort((a, b) => a - b))
+  })
+
+  it('sorts from the popup and clears a chosen entry when it is chosen again', async () => {
+    const { page, seen } = await openHome()
+    await cards(page, '1').first().waitFor({ timeout: 10_000 })
+    await visible(page).locator('.directional[data-sort="3"]').click()
+    await visible(page).locator('.directional[data-sort="3"]').click()
+    const choose = async (name: string) => {
+      await visible(page).locator('.sort-name').click()
+      await page.locator('.sort-popup .entry', { hasText: name }).click()
+      await expect.poll(() => page.locator('.sort-popup').isVisible()).toBe(false)
+      return sentTo(seen, LISTING).at(-1)!.body
+    }
+    expect(await choose('均价最低')).toMatchObject({ order: 1, desc: 2 })
+    expect(await visible(page).locator('.sort-name').textContent()).toBe('均价最低')
+    expect(await visible(page).locator('.directional .lit').count()).toBe(0)
+    expect(await choose('均价最低')).toMatchObject({ order: '', desc: 2 })
+    expect(await visible(page).locator('.sort-name').textContent()).toBe('综合排序')
+  })
+
+  it('lists each kind in the tab order, 15 rows a page, to "已加载全部数据"', async () => {
+    const { page, seen } = await openHome()
+    const titles = await visible(page).locator('.listing-tabs .title').allTextContents()
+    expect(titles.map((t) => t.trim())).toEqual(['店铺', '配套供应链', '设计师', '安装师'])
+
+    const expected: Array<[string, string, number]> = [['店铺', '1', 20], ['配套供应链', '4', 20], ['设计师', '2', 10], ['安装师', '3', 10]]
+    for (const [name, kind, count] of expected) {
+      const before = sentTo(seen, LISTING).length
+      if (kind !== '1') await visible(page).locator('.listing-tabs .title', { hasText: name }).click()
+      await expect.poll(() => cards(page, kind).count(), { timeout: 10_000 }).toBe(Math.min(15, count))
+      if (count > 15) {
+        expect(await footer(page).textContent()).not.toContain('已加载全部数据')
+        await scrollToBottom(page)
+        await expect.poll(() => cards(page, kind).count(), { timeout: 10_000 }).toBe(count)
+      }
+      await expect.poll(() => footer(page).textContent()).toContain('已加载全部数据')
+      const bodies = sentTo(seen, LISTING).slice(kind === '1' ? 0 : before).map((s) => s.body)
+      expect(bodies.map((b) => [b.type, b.page, b.list_rows])).toEqual(count > 15 ? [[kind, 1, 15], [kind, 2, 15]] : [[kind, 1, 15]])
+    }
+    // tapping the kind already shown asks for nothing
+    const before = sentTo(seen, LISTING).length
+    await visible(page).locator('.listing-tabs .title', { hasText: '安装师' }).click()
+    await page.waitForTimeout(300)
+    expect(sentTo(seen, LISTING).length).toBe(before)
+  })
+
+  it('switches the goods layout without a request and keeps it across kinds', async () => {
+    const { page, seen } = await openHome()
+    await visible(page).locator('.listing-tabs .title', { hasText: '配套供应链' }).click()
+    await cards(page, '4').first().waitFor({ timeout: 10_000 })
+    const before = sentTo(seen, LISTING).length
+    await visible(page).locator('.layout').click()
+    expect(await cards(page, '4').first().getAttribute('class')).toContain('grid')
+    expect(sentTo(seen, LISTING).length).toBe(before)
+    await visible(page).locator('.listing-tabs .title', { hasText: '店铺' }).click()
+    expect(await visible(page).locator('.layout').count()).toBe(0)
+    await visible(page).locator('.listing-tabs .title', { hasText: '配套供应链' }).click()
+    await cards(page, '4').first().waitFor({ timeout: 10_000 })
+    expect(await cards(page, '4').first().getAttribute('class')).toContain('grid')
+  })
+
+  it('reloads banners, listing and cases on a pull-down', async () => {
+    const { page, seen } = await openHome(GUANGZHOU, { hasTouch: true })
+    await cards(page, '1').first().waitFor({ timeout: 10_000 })
+    const count = (path: string) => sentTo(seen, path).length
+    const before = [count(BANNERS), count(LISTING), count(CASES)]
+    const cdp = await page.context().newCDPSession(page)
+    const point = (y: number) => [{ x: 180, y }]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) })
+    for (let y = 220; y <= 420; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await expect.poll(() => [count(BANNERS), count(LISTING), count(CASES)], { timeout: 5000 }).toEqual(before.map((n) => n + 1))
+  })
+})
+
+describe('listing cards', () => {
+  async function firstRow(page: Page, kind: string): Promise<any> {
+    const res = await page.waitForResponse((r) => r.url().endsWith(LISTING) && r.request().postDataJSON()?.type === kind)
+    return (await res.json()).data.data[0]
+  }
+
+  it('show distance, score and amounts through the filters and open the shop', async () => {
+    const app = await openApp(HOME, { storage: GUANGZHOU })
+    const row = await firstRow(app.page, '1')
+    const card = cards(app.page, '1').first()
+    await card.waitFor({ timeout: 10_000 })
+    expect(await card.locator('.km').textContent()).toBe(kmFilter(row.km))
+    expect(await card.locator('.price').textContent()).toBe(`均价￥${zeroPrice(row.mer_junjia)}/平方`)
+    expect(await card.locator('.score').textContent()).toBe(Number(row.store_star).toFixed(1))
+    await card.click()
+    await expect.poll(() => topPath(app.page)).toBe('/pages/sy/goodsDetai/goodsDetai')
+    expect(app.page.url()).toContain(`/pages/sy/goodsDetai/goodsDetai?aid=${row.aid}`)
+  })
+
+  it('open a goods item, or only its shop from the shop line', async () => {
+    const app = await openApp(HOME, { storage: GUANGZHOU })
+    await visible(app.page).locator('.listing-rows').waitFor({ timeout: 15_000 })
+    const rowPromise = firstRow(app.page, '4')
+    await visible(app.page).locator('.listing-tabs .title', { hasText: '配套供应链' }).click()
+    const row = await rowPromise
+    const card = cards(app.page, '4').first()
+    await card.waitFor({ timeout: 10_000 })
+    expect(await card.locator('.price').textContent()).toBe(`¥${frontPrice(row.shop_price)}${laterPrice(row.shop_price)}`)
+    await card.locator('.shop').click()
+    await expect.poll(() => pagePaths(app.page)).toEqual([HOME, '/pages/sy/goodsDetai/goodsDetai'])
+    expect(app.page.url()).toContain(`?aid=${row.shop_info.store_id}`)
+    await app.page.goBack()
+    await expect.poll(() => topPath(app.page)).toBe(HOME)
+    await card.locator('.name').click()
+    await expect.poll(() => topPath(app.page)).toBe('/pages/sy/banchaiDetail/banchaiDetail')
+    expect(app.page.url()).toContain(`?goods_id=${row.aid}&aid=${row.shop_info.store_id}`)
+  })
+
+  it('order a designer directly, without opening the detail', async () => {
+    const app = await openApp(HOME, { storage: GUANGZHOU, signedInAs: SEED_ACCOUNTS.withPayPassword })
+    await visible(app.page).locator('.listing-rows').waitFor({ timeout: 15_000 })
+    const rowPromise = firstRow(app.page, '2')
+    await visible(app.page).locator('.listing-tabs .title', { hasText: '设计师' }).click()
+    const row = await rowPromise
+    const card = cards(app.page, '2').first()
+    expect(await card.locator('.km').textContent()).toBe(kmFilter(row.km))
+    expect(await card.locator('.price').textContent()).toBe(`￥${zeroPrice(row.pm_name)}/平方`)
+    await card.getByRole('button', { name: '立即下单' }).click()
+    await expect.poll(() => pagePaths(app.page)).toEqual([HOME, '/pages/ddgl/shejishiXiadan/shejishiXiadan'])
+    expect(app.page.url()).toContain(`?uid=${row.aid}&send_type=2`)
+  })
+})
+
+describe('city picker', () => {
+  const SHANGHAI = '%E4%B8%8A%E6%B5%B7'
+
+  async function openPicker() {
+    const app = await openHome()
+    await cards(app.page, '1').first().waitFor({ timeout: 10_000 })
+    await visible(app.page).locator('.city').click()
+    await expect.poll(() => topPath(app.page)).toBe(PICKER)
+    await visible(app.page).locator('.divider.letter').first().waitFor({ timeout: 10_000 })
+    return app
+  }
+
+  it.each([
+    ['the letter list', async (p: Locator) => p.locator('.cell', { hasText: /^上海$/ }).click()],
+    ['the hot cities', async (p: Locator) => p.locator('.hot-city', { hasText: '上海' }).click()],
+    ['a search', async (p: Locator) => {
+      await p.getByPlaceholder('请搜索').fill('上')
+      await p.locator('.cell.result', { hasText: '上海' }).click()
+    }],
+  ])('hands 上海 back to the home tab from %s', async (_how, pick) => {
+    const { page, seen } = await openPicker()
+    const before = seen.length
+    await pick(visible(page))
+    await expect.poll(() => topPath(page)).toBe(HOME)
+    expect(await readStorage(page, 'CityInfo')).toEqual({ name: '上海', id: expect.anything() })
+    await expect.poll(() => visible(page).locator('.city-name').textContent()).toBe('上海')
+    await expect.poll(() => seen.slice(before).filter((s) => s.headers.town === SHANGHAI).map((s) => s.path).sort(), { timeout: 5000 })
+      .toEqual([BANNERS, CASES, LISTING].sort())
+    const listing = seen.slice(before).find((s) => s.path === LISTING)!
+    expect(listing.body).toMatchObject({ page: 1, latitude: GUANGZHOU.Location.latitude })
+    await expect.poll(() => cards(page, '1').count(), { timeout: 10_000 }).toBe(15)
+  })
+
+  it('finds cities by part of their name, shows "请输入" for an empty confirm, and brings the lists back when cleared', async () => {
+    const { page } = await openPicker()
+    const input = visible(page).getByPlaceholder('请搜索')
+    await input.press('Enter')
+    await expect.poll(() => page.locator('.van-toast__text').allTextContents()).toContain('请输入')
+    await input.fill('州')
+    const withZhou = cities.city_list.flatMap((g) => g.data).map((c) => c.shortname).filter((n) => n.includes('州'))
+    expect(withZhou.length).toBeGreaterThan(3)
+    expect(await visible(page).locator('.cell.result').allTextContents()).toEqual(withZhou)
+    expect(await visible(page).locator('.hot').count()).toBe(0)
+    await input.fill('')
+    await visible(page).locator('.hot').waitFor()
+    expect(await visible(page).locator('.index-bar').count()).toBe(1)
+  })
+
+  it('goes back one page from its back control without changing the city', async () => {
+    const { page } = await openPicker()
+    await visible(page).locator('.head .back').click()
+    await expect.poll(() => pagePaths(page)).toEqual([HOME])
+    expect(await readStorage(page, 'CityInfo')).toEqual(GUANGZHOU.CityInfo)
+  })
+
+  it('locates the current city and hands it back with an empty id', async () => {
+    const app = await openApp(HOME, { storage: GUANGZHOU, permissions: ['geolocation'], geolocation: BEIJING_WGS84 })
+    await visible(app.page).locator('.city').click()
+    const local = visible(app.page).locator('.local-city.found')
+    await expect.poll(() => local.textContent(), { timeout: 10_000 }).toBe('北京')
+    await local.click()
+    await expect.poll(() => topPath(app.page)).toBe(HOME)
+    expect(await readStorage(app.page, 'CityInfo')).toEqual({ name: '北京', id: '' })
+  })
+
+  it('scrolls to the group of the letter under the finger', async () => {
+    const app = await openApp(PICKER, { storage: GUANGZHOU, hasTouch: true })
+    const page = app.page
+    await visible(page).locator('.divider.letter').first().waitFor({ timeout: 15_000 })
+    const letters = visible(page).locator('.index-letter')
+    const s = letters.filter({ hasText: /^S$/ })
+    const box = (await s.boundingBox())!
+    const cdp = await page.context().newCDPSession(page)
+    const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at })
+    await expect.poll(() => visible(page).locator('.bubble').textContent()).toBe('S')
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    expect(await visible(page).locator('.bubble').count()).toBe(0)
+    const { scrollTop, groupTop } = await visible(page).locator('.scroll-area').evaluate((el) => ({
+      scrollTop: el.scrollTop,
+      groupTop: [...el.querySelectorAll<HTMLElement>('.divider.letter')].find((d) => d.textContent?.trim() === 'S')!.offsetTop,
+    }))
+    expect(scrollTop).toBeGreaterThan(0)
+    expect(Math.abs(scrollTop - groupTop)).toBeLessThan(2)
+  })
+})

@@ -1,43 +1,302 @@
-// CONTRACT STUB — the chat half of the shared store (the chat helper implements it).
-import { ref } from 'vue'
+// The chat half of the shared store: the chat connection and its socket, the session list,
+// the conversations, friends, group records, contact-book counts and do-not-disturb lists.
+import { computed, ref, shallowRef, toRaw } from 'vue'
+import { io, type Socket } from 'socket.io-client'
+import { WEBSOCKET } from '@/config/constants'
+import { removeStorageSync } from '@/platform/storage'
+import { chatPost } from '@/chat/api'
+import { loadFriends } from '@/chat/friends'
+import { startHandshake } from '@/chat/reconnect'
+import { attachIncoming, unreadSum as sumUnread } from '@/chat/incoming'
+import { clearChatBadges, showContactBadge } from '@/chat/badges'
+import {
+  GROUP_KIND, USER_KIND, appendMessages, checkOnly, clearConversation, findMessage, removeMessage,
+  setConversation, setPlaying, toggleCheck, type Conversation,
+} from '@/chat/conversations'
+import {
+  idList, isChatOk, type BookMessageNum, type ChatFriend, type ChatMsg, type ChatSession, type GroupConversation,
+  type GroupMember, type GroupNick, type Id, type MessageStop, type UserConversation, type WsInfo, type WsRecord,
+} from '@/chat/records'
+import { pushArrived } from '@/app/push'
+import { secrets } from './session'
+
+export const SOCKET_PATH = '/socket/'
+export const SOCKET_TIMEOUT = 60_000
 
 export function useChatHalf() {
-  const WSURL = ref<any>(null)
-  const socket = ref<any>(null)
+  const WSURL = ref<WsRecord | null>(null)
+  const socket = shallowRef<Socket | null>(null)
   const clientid = ref('')
-  const sessionUserList = ref<any[]>([])
-  const messageList = ref<Record<string, any[]>>({})
-  const messageListGroup = ref<Record<string, any[]>>({})
-  const myFriendsList = ref<any[]>([])
-  const newFriendsNum = ref(0)
-  const groupMembersList = ref<any[]>([])
-  const bookMessageNum = ref({ friend: 0, group: 0 })
-  const messageStop = ref<{ group_id: string[]; chat_from_id: string[] }>({ group_id: [], chat_from_id: [] })
+  const sessionUserList = ref<ChatSession[]>([])
+  const messageList = ref<UserConversation[]>([])
+  const messageListGroup = ref<GroupConversation[]>([])
+  const myFriendsList = ref<ChatFriend[]>([])
+  const newFriendsNum = ref<unknown[]>([])
+  const groupMembersList = ref<GroupMember[]>([])
+  const groupNick = ref<GroupNick>({})
+  const bookMessageNum = ref<BookMessageNum>({ friend: 0, group: 0 })
+  const messagePath = ref(true)
+  const is_update_check = ref(false)
+  const noLookList = ref<string[]>([])
+  const onSayList = ref<string[]>([])
+  const messageStop = ref<MessageStop>({})
 
-  function getClientid(id: string) { clientid.value = id }
-  function updateWS(record: any) { WSURL.value = record }
-  function cutSocket() { socket.value?.close?.(); socket.value = null }
-  async function setMyFriendsLsit(_record: any) {}
-  async function setMySessionLsit(_record: any) {}
-  function SET_USER_STOP(data: any) { if (data) messageStop.value = data }
-  function SET_BOOK_MESSAGE_NUM(n: { friend: number; group: number }) { bookMessageNum.value = n }
-  function ADD_USER_SESSION_LIST(p: { id: string; obj: any }) { sessionUserList.value = [p.obj, ...sessionUserList.value] }
-  /** Resets every chat field (used by logout). */
+  /** The sum of the sessions' unread counts (the messages-tab badge). */
+  const unreadSum = computed(() => sumUnread(sessionUserList.value))
+
+  let stopHandshake: (() => void) | null = null
+  let sessionLoad = 0
+  let friendLoad = 0
+  let throttleTimer: ReturnType<typeof setTimeout> | null = null
+
+  const userConvs = () => messageList.value as Conversation[]
+  const groupConvs = () => messageListGroup.value as Conversation[]
+
+  // ---- connection -------------------------------------------------------------------------
+
+  function getClientid(id: string) {
+    clientid.value = String(id ?? '')
+  }
+
+  /** Keeps the connection record, stores its identity and opens the socket (closing an older one). */
+  function updateWS(record: WsRecord) {
+    if (socket.value) cutSocket()
+    WSURL.value = record
+    secrets.set('wsInfo', { uid: record.uid, api_token: record.api_token } satisfies WsInfo)
+    const s = io(WEBSOCKET, { path: SOCKET_PATH, timeout: SOCKET_TIMEOUT, transports: ['websocket', 'polling'] })
+    socket.value = s
+    const isCurrent = () => socket.value === s
+    s.on('connect', () => {
+      stopHandshake?.()
+      stopHandshake = startHandshake(s, {
+        ws: () => (WSURL.value ? toRaw(WSURL.value) : null),
+        clientid: () => clientid.value,
+        isCurrent,
+        refused: chatSessionRefused,
+        later: (fn, ms) => {
+          const t = setTimeout(fn, ms)
+          return () => clearTimeout(t)
+        },
+      })
+    })
+    attachIncoming(s, isCurrent, {
+      myUid: () => String(WSURL.value?.uid ?? ''),
+      sessions: () => sessionUserList.value,
+      appendUser: (to, msg) => UPDATE_MESSAGE_LIST({ to, list: [msg] }),
+      appendGroup: (groupId, msg) => UPDATE_GROUP_MESSAGE_LIST({ groupId, list: [msg] }),
+      recall: (p) => UPDATE_REMOVE_MESSAGE_LIST(p),
+      setOnSay: (list) => (onSayList.value = list),
+      onSay: () => onSayList.value,
+      setNoLook: (list) => (noLookList.value = list),
+      noLook: () => noLookList.value,
+      push: (p) => pushArrived({ kind: p.kind === 'tap' ? 'tap' : 'receive', title: p.title, content: p.content, payload: p.payload }),
+    })
+  }
+
+  /** Closes the socket. */
+  function cutSocket() {
+    stopHandshake?.()
+    stopHandshake = null
+    const s = socket.value
+    socket.value = null
+    if (s) {
+      s.removeAllListeners()
+      s.io.removeAllListeners()
+      s.close()
+    }
+  }
+
+  /** The chat server no longer accepts this session: chat ends, the platform session stays. */
+  function chatSessionRefused() {
+    cutSocket()
+    resetChat()
+  }
+
+  // ---- loads ------------------------------------------------------------------------------
+
+  /** Loads the session list; only the latest load of the signed-in chat user commits. */
+  async function setMySessionLsit(record: Pick<WsInfo, 'uid' | 'api_token'>) {
+    if (!record?.uid) return
+    const mine = ++sessionLoad
+    try {
+      const reply = await chatPost<ChatSession[]>('getSessionList', record)
+      if (mine !== sessionLoad || WSURL.value?.uid !== record.uid) return
+      if (isChatOk(reply) && Array.isArray(reply.data)) SET_SESSION_LIST(reply.data)
+    } catch {
+      // the list stays as it was
+    }
+  }
+
+  /** Loads up to three pages of 200 friends. */
+  async function setMyFriendsLsit(record: Pick<WsInfo, 'uid' | 'api_token'>) {
+    if (!record?.uid) return
+    const mine = ++friendLoad
+    try {
+      const list = await loadFriends(async (page) => {
+        const reply = await chatPost<{ data?: ChatFriend[] }>('getMyFriends', record, { size: 200, page })
+        return reply?.data?.data
+      })
+      if (list && mine === friendLoad && WSURL.value?.uid === record.uid) setUserList(list)
+    } catch {
+      // the list stays as it was
+    }
+  }
+
+  /** Group send throttle: closed for the group message interval (seconds) of the settings. */
+  function setTimeoutMessages() {
+    if (throttleTimer) clearTimeout(throttleTimer)
+    messagePath.value = false
+    const seconds = Number(WSURL.value?.config?.group_message_time ?? 0)
+    throttleTimer = setTimeout(() => {
+      throttleTimer = null
+      messagePath.value = true
+    }, Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 0)
+  }
+
+  // ---- sessions ---------------------------------------------------------------------------
+
+  function SET_SESSION_LIST(list: ChatSession[]) {
+    sessionUserList.value = Array.isArray(list) ? list : []
+  }
+
+  function ADD_USER_SESSION_LIST(p: { id: string; obj: ChatSession }) {
+    if (!p?.obj || sessionUserList.value.some((s) => s.session_id === p.id)) return
+    sessionUserList.value.push(p.obj)
+  }
+
+  function UPDATE_SESSION_USER_LIST(sessionId: string) {
+    const at = sessionUserList.value.findIndex((s) => s.session_id === sessionId)
+    if (at >= 0) sessionUserList.value.splice(at, 1)
+  }
+
+  function UPDATE_SESSION_HAS_READ(sessionId: string) {
+    const s = sessionUserList.value.find((x) => x.session_id === sessionId)
+    if (s) s.noread = 0
+  }
+
+  function SET_BOOK_MESSAGE_NUM(n: Partial<BookMessageNum>) {
+    const next = { friend: Number(n?.friend) || 0, group: Number(n?.group) || 0 }
+    bookMessageNum.value = next
+    showContactBadge(next.friend + next.group)
+  }
+
+  function SET_USER_STOP(data: MessageStop | null | undefined) {
+    if (!data || typeof data !== 'object') return
+    messageStop.value = { group_id: idList(data.group_id), chat_from_id: idList(data.chat_from_id) }
+  }
+
+  // ---- conversations ----------------------------------------------------------------------
+
+  function UPDATE_MESSAGE_LIST(p: { to: string; list: ChatMsg[] }) {
+    appendMessages(userConvs(), sessionUserList.value, USER_KIND, p.to, p.list ?? [])
+  }
+
+  function UPDATE_GROUP_MESSAGE_LIST(p: { groupId: Id; list: ChatMsg[] }) {
+    appendMessages(groupConvs(), sessionUserList.value, GROUP_KIND, p.groupId, p.list ?? [])
+  }
+
+  function SET_MESSAGE_LIST(p: { to: string; list: ChatMsg[]; next_msgid?: string }) {
+    setConversation(userConvs(), USER_KIND, p.to, p.list, p.next_msgid)
+  }
+
+  function SET_GROUP_MESSAGE_LIST(p: { groupId: Id; list: ChatMsg[]; next_msgid?: string }) {
+    setConversation(groupConvs(), GROUP_KIND, p.groupId, p.list, p.next_msgid)
+  }
+
+  function CLEAR_MESSAHE_USER(to: string) {
+    clearConversation(userConvs(), USER_KIND, to)
+  }
+
+  function CLEAR_MESSAHE_GROUP(groupId: Id) {
+    clearConversation(groupConvs(), GROUP_KIND, groupId)
+  }
+
+  /** A recalled message leaves its conversation (`groupId` for a group, else `to`). */
+  function UPDATE_REMOVE_MESSAGE_LIST(p: { to?: string; groupId?: Id; msgid: Id }) {
+    if (p.groupId != null && p.groupId !== '') removeMessage(groupConvs(), GROUP_KIND, p.groupId, p.msgid)
+    else if (p.to) removeMessage(userConvs(), USER_KIND, p.to, p.msgid)
+  }
+
+  /** The red packet of that message counts as grabbed by this user. */
+  function UPDATE_GROUP_RED_STATUS(p: { groupId: Id; msgid: Id }) {
+    const m = findMessage(groupConvs(), GROUP_KIND, p.groupId, p.msgid)
+    if (m) m.payload = { ...(m.payload ?? {}), user_status: 1 }
+  }
+
+  function UPDATE_MESSAGE_AUTO_STATUS(p: { to?: string; msgid: Id; status: boolean }) {
+    setPlaying(userConvs(), p.msgid, !!p.status)
+  }
+  function UPDATE_MESSAGE_AUTO_STATUS_GROUP(p: { groupId?: Id; msgid: Id; status: boolean }) {
+    setPlaying(groupConvs(), p.msgid, !!p.status)
+  }
+  function UPDATE_MESSAGE_CHEKC(p: { to?: string; msgid: Id }) {
+    toggleCheck(userConvs(), p.msgid)
+  }
+  function UPDATE_MESSAGE_CHEKC_GROUP(p: { to?: string; msgid: Id }) {
+    toggleCheck(groupConvs(), p.msgid)
+  }
+  function UPDATE_MESSAGE_CHEKC_ALL(p: { to?: string; msgid: Id | '' }) {
+    checkOnly(userConvs(), p.msgid)
+  }
+  function UPDATE_MESSAGE_CHEKC_ALL_GROUP(p: { to?: string; msgid: Id | '' }) {
+    checkOnly(groupConvs(), p.msgid)
+  }
+
+  function IS_UPDATE_CHECK(flag: boolean) {
+    is_update_check.value = !!flag
+  }
+
+  // ---- people -----------------------------------------------------------------------------
+
+  function setUserList(list: ChatFriend[]) {
+    myFriendsList.value = Array.isArray(list) ? list : []
+  }
+
+  function SET_GROUP_USER_NICK(p: GroupNick) {
+    groupNick.value = { groupId: p?.groupId, nickList: Array.isArray(p?.nickList) ? p.nickList : [] }
+  }
+
+  function SET_GROUP_ALLMEMBERS(list: GroupMember[]) {
+    groupMembersList.value = Array.isArray(list) ? list : []
+  }
+
+  // ---- sign-out ---------------------------------------------------------------------------
+
+  /** Empties every chat field, removes the chat storage keys and the badges (sign-out, refused session). */
   function resetChat() {
     WSURL.value = null
+    sessionLoad++
+    friendLoad++
     sessionUserList.value = []
-    messageList.value = {}
-    messageListGroup.value = {}
+    messageList.value = []
+    messageListGroup.value = []
     myFriendsList.value = []
-    newFriendsNum.value = 0
+    newFriendsNum.value = []
     groupMembersList.value = []
+    groupNick.value = {}
     bookMessageNum.value = { friend: 0, group: 0 }
+    noLookList.value = []
+    onSayList.value = []
+    messageStop.value = {}
+    is_update_check.value = false
+    if (throttleTimer) clearTimeout(throttleTimer)
+    throttleTimer = null
+    messagePath.value = true
+    secrets.remove('wsInfo')
+    removeStorageSync('get_zhuan_info')
+    clearChatBadges()
   }
 
   return {
     WSURL, socket, clientid, sessionUserList, messageList, messageListGroup, myFriendsList, newFriendsNum,
-    groupMembersList, bookMessageNum, messageStop,
-    getClientid, updateWS, cutSocket, setMyFriendsLsit, setMySessionLsit, SET_USER_STOP, SET_BOOK_MESSAGE_NUM,
-    ADD_USER_SESSION_LIST, resetChat,
+    groupMembersList, groupNick, bookMessageNum, messagePath, is_update_check, noLookList, onSayList, messageStop,
+    unreadSum,
+    getClientid, updateWS, cutSocket, setMyFriendsLsit, setMySessionLsit, setTimeoutMessages,
+    SET_SESSION_LIST, ADD_USER_SESSION_LIST, UPDATE_SESSION_USER_LIST, UPDATE_SESSION_HAS_READ, SET_BOOK_MESSAGE_NUM,
+    SET_USER_STOP, UPDATE_MESSAGE_LIST, UPDATE_GROUP_MESSAGE_LIST, SET_MESSAGE_LIST, SET_GROUP_MESSAGE_LIST,
+    CLEAR_MESSAHE_USER, CLEAR_MESSAHE_GROUP, UPDATE_REMOVE_MESSAGE_LIST, UPDATE_GROUP_RED_STATUS,
+    UPDATE_MESSAGE_AUTO_STATUS, UPDATE_MESSAGE_AUTO_STATUS_GROUP, UPDATE_MESSAGE_CHEKC, UPDATE_MESSAGE_CHEKC_GROUP,
+    UPDATE_MESSAGE_CHEKC_ALL, UPDATE_MESSAGE_CHEKC_ALL_GROUP, IS_UPDATE_CHECK, setUserList, SET_GROUP_USER_NICK,
+    SET_GROUP_ALLMEMBERS, resetChat,
   }
 }

@@ -1,0 +1,123 @@
+// Sending, history, recall, edit, collect and clearing. A message is stored, moves everyone's
+// session, and reaches the receivers' sockets; the sender gets it back in the reply only.
+import { chatOk, fail, type Envelope } from '../core'
+import { chatOp } from './auth'
+import {
+  accountOf, chatState, makeMessage, publicMessage, sessionEntry, sessionsOf, storeMessage,
+  viewerSession, visibleMessages, type Msg,
+} from './state'
+import { emitTo } from './socket'
+
+export const HISTORY_PAGE = 20
+
+/** Stores a message and delivers it to every receiver's sockets with their session entry. */
+export function deliver(msg: Msg): ReturnType<typeof publicMessage> {
+  const receivers = storeMessage(msg)
+  const out = publicMessage(msg)
+  for (const uid of receivers) {
+    const session = viewerSession(uid, msg.group_id ? `GRP-${msg.group_id}` : `C2C-${msg.from}`)
+    emitTo(uid, 'message', { msg: out, session: sessionEntry(uid, session) })
+  }
+  return out
+}
+
+export type Target = { to: string } | { group_id: number }
+
+/** The target of a send: `to` with `type` 1, or `group_id` with `type` 2; an error text when it is not allowed. */
+export function targetOf(uid: string, fields: Record<string, any>): Target | string {
+  if (String(fields.type) === '2') {
+    const g = chatState.groups.get(Number(fields.group_id))
+    const member = g?.members.get(uid)
+    if (!g || !member) return '您已不在该群'
+    if (g.is_shutup && member.role < 2) return '全员禁言中'
+    return { group_id: g.id }
+  }
+  const to = String(fields.to ?? '')
+  if (!to || to === uid || !accountOf(to)) return '用户不存在'
+  return { to }
+}
+
+function send(uid: string, fields: Record<string, any>, type: number, payload: Record<string, unknown>, at: string[] = []): Envelope {
+  const target = targetOf(uid, fields)
+  if (typeof target === 'string') return fail(target, '0')
+  return chatOk(deliver(makeMessage(uid, target, type, payload, at)))
+}
+
+const atList = (v: unknown): string[] => String(v ?? '').split(',').map((x) => x.trim()).filter(Boolean)
+
+chatOp('createTextMessage', ({ fields }, uid) => {
+  const text = String(fields.text ?? '')
+  if (!text.trim()) return fail('请输入内容', '0')
+  return send(uid, fields, 1, { text }, atList(fields.at_user_list))
+})
+
+chatOp('createFileMessage', ({ fields }, uid) =>
+  send(uid, fields, 5, { name: String(fields.name ?? ''), thumb: String(fields.file_id ?? ''), url: String(fields.file_id ?? '') }))
+
+chatOp('createLocationMessage', ({ fields }, uid) =>
+  send(uid, fields, 8, { description: String(fields.description ?? ''), longitude: fields.longitude, latitude: fields.latitude, thumb: '' }))
+
+/** True when `uid` may read the session `sessionId`. */
+function canRead(uid: string, sessionId: string): boolean {
+  if (sessionId.startsWith('GRP-')) return !!chatState.groups.get(Number(sessionId.slice(4)))?.members.has(uid)
+  return sessionId.startsWith('C2C-') && !!accountOf(sessionId.slice(4))
+}
+
+chatOp('getHistoryList', ({ fields }, uid) => {
+  const sid = String(fields.session_id ?? '')
+  if (!canRead(uid, sid)) return fail('会话不存在', '0')
+  const all = visibleMessages(uid, sid)
+  let end = all.length
+  if (fields.next_msgid) {
+    const at = all.findIndex((m) => m.msgid === String(fields.next_msgid))
+    end = at < 0 ? 0 : at
+  }
+  const start = Math.max(0, end - HISTORY_PAGE)
+  const page = all.slice(start, end).reverse().map(publicMessage)
+  return chatOk({ messageList: page, next_msgid: start > 0 && page.length ? page[page.length - 1].msgid : '' })
+})
+
+/** The sender's own message of a conversation, by id. */
+function ownMessage(uid: string, msgid: unknown): { msg: Msg; list: Msg[] } | undefined {
+  for (const list of chatState.conversations.values()) {
+    const msg = list.find((m) => m.msgid === String(msgid ?? ''))
+    if (msg) return msg.from === uid ? { msg, list } : undefined
+  }
+  return undefined
+}
+
+chatOp('removeMessage', ({ fields }, uid) => {
+  const found = ownMessage(uid, fields.msgid)
+  if (!found) return fail('消息不存在', '0')
+  const windowMs = Number(chatState.config.revoke_message_time ?? 2) * 60_000
+  if (Date.now() - found.msg.time > windowMs) return fail('消息已超过撤回时间', '0')
+  found.list.splice(found.list.indexOf(found.msg), 1)
+  const { msg } = found
+  const others = msg.group_id ? [...(chatState.groups.get(msg.group_id)?.members.keys() ?? [])] : [msg.to]
+  for (const other of others) if (other !== uid) emitTo(other, 'recall', { msgid: msg.msgid, from: msg.from, to: msg.to, group_id: msg.group_id })
+  return chatOk()
+})
+
+chatOp('updateMessageMy', ({ fields }, uid) => {
+  const found = ownMessage(uid, fields.msgid)
+  if (!found || found.msg.type !== 1) return fail('消息不存在', '0')
+  found.msg.payload = { ...found.msg.payload, text: String(fields.text ?? '') }
+  return chatOk()
+})
+
+chatOp('likeMessage', ({ fields }) => {
+  const exists = [...chatState.conversations.values()].some((l) => l.some((m) => m.msgid === String(fields.msgid ?? '')))
+  return exists ? chatOk(null, '已收藏') : fail('消息不存在', '0')
+})
+
+chatOp('clearUserMessage', ({ fields }, uid) => {
+  const s = sessionsOf(uid).get(String(fields.session_id ?? ''))
+  if (!s) return fail('会话不存在', '0')
+  const ids = atList(fields.msgid)
+  if (ids.length) for (const id of ids) s.hidden.add(id)
+  else {
+    s.clearedSeq = chatState.seq
+    s.content = ''
+  }
+  return chatOk()
+})

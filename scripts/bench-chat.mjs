@@ -1,0 +1,147 @@
+// Chat figures of `npm run bench`: the messages tab's first paint of a long session list, and
+// the main thread while socket messages pour into a long conversation. Each figure takes the
+// bench context ({ browser, appUrl, standinUrl }) and returns rows { name, value, target, met }.
+import { tsImport } from 'tsx/esm/api'
+
+const { CHAT_ENDPOINTS } = await tsImport('../src/common/api/chatEndpoints.ts', import.meta.url)
+
+const NEWS = '/pages/tabBar/myNews/myNews'
+const SESSIONS = 300
+const LONG_CONVERSATION = 10_000
+const ARRIVING = 1000
+const RATE = 200
+const ms = (v) => `${v.toFixed(1)} ms`
+
+async function dev(ctx, path, body) {
+  const res = await fetch(`${ctx.standinUrl}/__dev/${path}`, {
+    method: body ? 'POST' : 'GET',
+    headers: body ? { 'content-type': 'application/json' } : undefined,
+    body: body ? JSON.stringify(body) : undefined,
+  })
+  return res.json()
+}
+
+async function until(check, timeout = 30_000) {
+  const end = Date.now() + timeout
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('timed out')
+    await new Promise((r) => setTimeout(r, 50))
+  }
+}
+
+/** Seed user 5 signed in on the messages tab; `init` runs in the page before the app's scripts. */
+async function openMessagesTab(ctx, init) {
+  const { userinfo } = await dev(ctx, 'sign-in', { mobile: '13800000000' })
+  const context = await ctx.browser.newContext({ viewport: { width: 375, height: 667 } })
+  await context.addInitScript(({ token, user }) => {
+    localStorage.setItem('app:USER_TOKEN', JSON.stringify(token))
+    localStorage.setItem('app:USER_INFO', JSON.stringify(user))
+  }, { token: userinfo.user_token, user: userinfo })
+  if (init) await context.addInitScript(init)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  return { page, cdp, close: () => context.close(), open: () => page.goto(`${ctx.appUrl}/#${NEWS}`) }
+}
+
+/** Notes when the first session row's name is painted (Element Timing of a marked text). */
+function watchRows() {
+  window.__rowsPaintedAt = null
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (window.__rowsPaintedAt == null) window.__rowsPaintedAt = e.renderTime || e.loadTime
+  }).observe({ type: 'element', buffered: false })
+  const seen = new MutationObserver(() => {
+    const name = document.querySelector('[data-session] .kov-chat-box__name')
+    if (name) {
+      seen.disconnect()
+      name.setAttribute('elementtiming', 'first-session-row')
+    }
+  })
+  seen.observe(document, { subtree: true, childList: true })
+}
+
+/**
+ * From the session list's reply to the first painted frame of its rows, CPU as given: the tab is
+ * up with the chat sign-in refused; then the app comes back to the foreground and signs in.
+ */
+async function sessionListPaint(ctx, cpuRate) {
+  await dev(ctx, 'reset', {})
+  await dev(ctx, 'chat/seed-sessions', { uid: 'user-5', count: SESSIONS })
+  await dev(ctx, 'chat/refuse', { on: true })
+  const { page, cdp, close, open } = await openMessagesTab(ctx)
+  try {
+    await open()
+    await page.getByText('订单消息').first().waitFor({ timeout: 15_000 })
+    await page.waitForTimeout(1000)
+    await dev(ctx, 'chat/refuse', { on: false })
+    await page.evaluate(watchRows)
+    if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate })
+    await page.evaluate(() => {
+      const set = (v) => Object.defineProperty(document, 'visibilityState', { value: v, configurable: true })
+      set('hidden')
+      document.dispatchEvent(new Event('visibilitychange'))
+      set('visible')
+      document.dispatchEvent(new Event('visibilitychange'))
+    })
+    await page.waitForFunction(() => window.__rowsPaintedAt != null, null, { timeout: 30_000 })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    return await page.evaluate((id) => {
+      const reply = performance.getEntriesByType('resource').filter((e) => e.name.includes(id)).sort((a, b) => a.responseEnd - b.responseEnd)[0]
+      return { delta: window.__rowsPaintedAt - reply.responseEnd }
+    }, CHAT_ENDPOINTS.getSessionList)
+  } finally {
+    await close()
+  }
+}
+
+export async function sessionListFigures(ctx) {
+  const plain = await sessionListPaint(ctx, 1)
+  const slow = await sessionListPaint(ctx, 4).finally(() => dev(ctx, 'reset', {}))
+  return [
+    { name: `messages tab: ${SESSIONS} sessions, reply → first paint`, value: ms(plain.delta), target: '≤ 100 ms', met: plain.delta <= 100 },
+    { name: `messages tab: the same, CPU 4x slower`, value: ms(slow.delta), target: '', met: null },
+  ]
+}
+
+/** The longest main-thread task while messages arrive at `RATE` a second into a conversation of `LONG_CONVERSATION`. */
+export async function appendFigures(ctx) {
+  await dev(ctx, 'reset', {})
+  const { page, cdp, close, open } = await openMessagesTab(ctx)
+  try {
+    await open()
+    await until(async () => (await dev(ctx, 'chat/state?uid=user-5')).bound === 1)
+    const lastText = (prefix, n) => page.waitForFunction(
+      (t) => document.querySelector('[data-session="C2C-user-691"] .kov-chat-box__desc')?.textContent === t,
+      `${prefix}-${n - 1}`, { timeout: 120_000, polling: 100 })
+    await dev(ctx, 'chat/burst', { from: 'user-691', to: 'user-5', count: LONG_CONVERSATION, rate: 0, prefix: 'seed' })
+    await lastText('seed', LONG_CONVERSATION)
+    await page.evaluate(() => {
+      window.__longest = 0
+      window.__longTasks = 0
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) {
+          window.__longest = Math.max(window.__longest, e.duration)
+          window.__longTasks++
+        }
+      }).observe({ type: 'longtask' })
+    })
+    await cdp.send('Performance.enable')
+    const script = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value
+    const before = await script()
+    const t0 = Date.now()
+    await dev(ctx, 'chat/burst', { from: 'user-691', to: 'user-5', count: ARRIVING, rate: RATE, prefix: 'm' })
+    await lastText('m', ARRIVING)
+    const seconds = (Date.now() - t0) / 1000
+    const scriptMs = ((await script()) - before) * 1000
+    const { longest, count } = await page.evaluate(() => ({ longest: window.__longest, count: window.__longTasks }))
+    return [
+      { name: `${ARRIVING} messages at ${RATE}/s into ${LONG_CONVERSATION}: longest task`, value: longest ? ms(longest) : 'none over 50 ms', target: '≤ 50 ms', met: longest <= 50 },
+      { name: `  long tasks / script time per message`, value: `${count} / ${ms(scriptMs / ARRIVING)}`, target: '', met: null },
+      { name: `  all arrived after`, value: `${seconds.toFixed(1)} s`, target: '', met: null },
+    ]
+  } finally {
+    await close()
+    await dev(ctx, 'reset', {})
+  }
+}
+
+export const chatFigures = [sessionListFigures, appendFigures]

@@ -1,0 +1,77 @@
+// The app root's foreground pass: open the page a launch link names, then, when no chat socket is
+// open and a signed-in user is stored, sign in to the chat server again and rebuild the chat state.
+import { App as CapApp } from '@capacitor/app'
+import { useStore, type Store } from '@/store'
+import { secrets } from '@/store/session'
+import type { SessionUser } from '@/store/mirrors'
+import { mixinRouter } from '@/common/mixin/navigation'
+import { hasNativePlugin } from '@/platform/device/native'
+import { chatPost } from '@/chat/api'
+import { isChatOk, type BookMessageNum, type MessageStop } from '@/chat/records'
+import { applyChatSignIn, chatSignIn, hasChatIdentity } from '@/chat/signIn'
+import { deepLinkUrl, parseLaunchLink } from './deepLink'
+import { takeLaunchArgs } from './launchArgs'
+
+let running = false
+
+function storedUser(): SessionUser | null {
+  const user = secrets.get<SessionUser>('USER_INFO')
+  return user && typeof user === 'object' ? user : null
+}
+
+/** Opens the page of a launch link (not awaited by the pass). */
+export function openLaunchLink(args: string): void {
+  if (!args) return
+  const url = deepLinkUrl(parseLaunchLink(args))
+  if (url) void mixinRouter.navigateTo(url)
+}
+
+/** Signs in to the chat server again when the socket is closed and a user is stored. */
+export async function chatResignIn(store: Store): Promise<void> {
+  if (store.socket) return
+  const user = storedUser()
+  if (!user || !hasChatIdentity(user)) return
+  const reply = await chatSignIn(user)
+  // the user may have signed out, or another path signed in, while the reply was on its way
+  if (store.socket || storedUser()?.chat_uid !== user.chat_uid) return
+  const ws = applyChatSignIn(reply, store)
+  if (!ws) return
+  const stop = await chatPost<MessageStop>('getMessageStopConfig', ws)
+  if (store.WSURL !== null && isChatOk(stop)) store.SET_USER_STOP(stop.data)
+  const counts = await chatPost<Partial<BookMessageNum>>('getSysNum', ws)
+  if (store.WSURL !== null && isChatOk(counts) && counts.data) {
+    store.SET_BOOK_MESSAGE_NUM({ friend: counts.data.friend, group: counts.data.group })
+  }
+}
+
+/** One pass at a time: a pass that starts while another is under way does nothing. */
+export async function onAppForeground(): Promise<void> {
+  if (running) return
+  running = true
+  try {
+    openLaunchLink(await takeLaunchArgs())
+    await chatResignIn(useStore())
+  } catch {
+    // a failed request ends the pass; what was committed before it stays
+  } finally {
+    running = false
+  }
+}
+
+let installed = false
+
+/** Runs the pass now and each time the app comes back to the foreground. */
+export function installForegroundHooks(): void {
+  if (installed) return
+  installed = true
+  if (hasNativePlugin('App')) {
+    void CapApp.addListener('appStateChange', ({ isActive }) => {
+      if (isActive) void onAppForeground()
+    })
+  } else if (typeof document !== 'undefined') {
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible') void onAppForeground()
+    })
+  }
+  void onAppForeground()
+}

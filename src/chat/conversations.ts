@@ -1,0 +1,155 @@
+// The store's conversation lists: appends with duplicate suppression, history pages, recalls,
+// and the check and voice flags. Appends touch only the end of a list (no copies), so a
+// conversation of many thousands of messages takes new ones cheaply.
+import { toRaw } from 'vue'
+import { previewOf } from './preview'
+import { sameId, type ChatMsg, type ChatSession, type HistoryCursor, type Id } from './records'
+
+/** A conversation of either kind: `key` names its key field ("to" or "groupId"). */
+export type Conversation = { list: ChatMsg[]; next_msgid?: HistoryCursor } & Record<string, any>
+
+export interface ConversationKind {
+  /** key field of the conversation record */
+  key: 'to' | 'groupId'
+  /** field of the session entry that matches the key */
+  sessionField: 'to' | 'group_id'
+}
+
+export const USER_KIND: ConversationKind = { key: 'to', sessionField: 'to' }
+export const GROUP_KIND: ConversationKind = { key: 'groupId', sessionField: 'group_id' }
+
+/** Message ids of each list, kept beside it; rebuilt when the list was replaced or changed elsewhere. */
+interface IdIndex { ids: Set<string>; length: number }
+const indexes = new WeakMap<object, IdIndex>()
+
+function idIndex(list: ChatMsg[]): IdIndex {
+  const raw = toRaw(list)
+  let index = indexes.get(raw)
+  if (!index || index.length !== raw.length) {
+    index = { ids: new Set(raw.map((m) => String(m?.msgid ?? ''))), length: raw.length }
+    indexes.set(raw, index)
+  }
+  return index
+}
+
+export function findConversation(convs: Conversation[], kind: ConversationKind, key: Id): Conversation | undefined {
+  return convs.find((c) => sameId(c[kind.key], key))
+}
+
+function freshMessage(m: ChatMsg): ChatMsg {
+  m.isCheck = false
+  m.isAuto = false
+  return m
+}
+
+/**
+ * Appends messages to the conversation of `key` (created when missing) and moves the matching
+ * sessions' preview and time to the newest appended message. A message whose `msgid` the
+ * conversation already holds is dropped. Returns the messages actually appended.
+ */
+export function appendMessages(
+  convs: Conversation[], sessions: ChatSession[], kind: ConversationKind, key: Id, messages: ChatMsg[],
+): ChatMsg[] {
+  let conv = findConversation(convs, kind, key)
+  const added: ChatMsg[] = []
+  if (!conv) {
+    const seen = new Set<string>()
+    for (const m of messages) {
+      const id = String(m?.msgid ?? '')
+      if (!m || (id !== '' && seen.has(id))) continue
+      seen.add(id)
+      added.push(freshMessage(m))
+    }
+    conv = { [kind.key]: key, list: added } as Conversation
+    convs.push(conv)
+  } else {
+    const index = idIndex(conv.list)
+    for (const m of messages) {
+      const id = String(m?.msgid ?? '')
+      if (!m || (id !== '' && index.ids.has(id))) continue
+      index.ids.add(id)
+      added.push(freshMessage(m))
+    }
+    if (added.length) {
+      conv.list.push(...added)
+      index.length = toRaw(conv.list).length
+    }
+  }
+  if (added.length) touchSessions(sessions, kind, key, added[added.length - 1])
+  return added
+}
+
+/** Preview and time of the sessions of `key` follow `msg`; a type without a preview keeps the old one. */
+export function touchSessions(sessions: ChatSession[], kind: ConversationKind, key: Id, msg: ChatMsg): void {
+  const preview = previewOf(msg)
+  for (const s of sessions) {
+    if (!sameId(s[kind.sessionField], key)) continue
+    if (preview !== undefined) s.content = preview
+    if (msg.time !== undefined) s.update_time = msg.time
+  }
+}
+
+/** A history page: the conversation takes the whole list and cursor (created when missing). */
+export function setConversation(
+  convs: Conversation[], kind: ConversationKind, key: Id, list: ChatMsg[], cursor: HistoryCursor | undefined,
+): void {
+  const conv = findConversation(convs, kind, key)
+  const next = Array.isArray(list) ? list : []
+  if (conv) {
+    conv.list = next
+    conv.next_msgid = cursor
+  } else {
+    convs.push({ [kind.key]: key, list: next, next_msgid: cursor } as Conversation)
+  }
+}
+
+export function clearConversation(convs: Conversation[], kind: ConversationKind, key: Id): void {
+  const conv = findConversation(convs, kind, key)
+  if (conv) conv.list = []
+}
+
+/** A recalled message leaves its conversation. */
+export function removeMessage(convs: Conversation[], kind: ConversationKind, key: Id, msgid: Id): boolean {
+  const conv = findConversation(convs, kind, key)
+  if (!conv) return false
+  const at = conv.list.findIndex((m) => sameId(m.msgid, msgid))
+  if (at < 0) return false
+  conv.list.splice(at, 1)
+  const index = indexes.get(toRaw(conv.list))
+  if (index) {
+    index.ids.delete(String(msgid))
+    index.length = toRaw(conv.list).length
+  }
+  return true
+}
+
+export function findMessage(convs: Conversation[], kind: ConversationKind, key: Id, msgid: Id): ChatMsg | undefined {
+  return findConversation(convs, kind, key)?.list.find((m) => sameId(m.msgid, msgid))
+}
+
+function eachMessage(convs: Conversation[], fn: (m: ChatMsg) => void): void {
+  for (const c of convs) for (const m of c.list) fn(m)
+}
+
+/** One voice message plays at a time: `msgid` gets `status`, every other playing one stops. */
+export function setPlaying(convs: Conversation[], msgid: Id, status: boolean): void {
+  eachMessage(convs, (m) => {
+    if (sameId(m.msgid, msgid)) m.isAuto = status
+    else if (m.isAuto) m.isAuto = false
+  })
+}
+
+/** Flips the check mark of `msgid`. */
+export function toggleCheck(convs: Conversation[], msgid: Id): void {
+  eachMessage(convs, (m) => {
+    if (sameId(m.msgid, msgid)) m.isCheck = !m.isCheck
+  })
+}
+
+/** Only `msgid` is checked; an empty `msgid` clears every mark. */
+export function checkOnly(convs: Conversation[], msgid: Id | '' | undefined): void {
+  eachMessage(convs, (m) => {
+    const on = msgid !== '' && msgid != null && sameId(m.msgid, msgid)
+    if (!!m.isCheck !== on) m.isCheck = on
+  })
+}

@@ -1,0 +1,45 @@
+// The chat sign-in and what a successful one puts into the store. Every sign-in path and the
+// app root's foreground pass use these, so a refused or malformed reply never half-fills the store.
+import { http } from '@/common/api/http'
+import { useStore, type Store } from '@/store'
+import { CHAT_SIGN_IN_URL } from './api'
+import { isChatOk, type ChatReply, type WsRecord } from './records'
+
+/** The chat identity of a sign-in record (`chat_uid`, `chat_user_key`). */
+export interface ChatIdentity {
+  chat_uid?: unknown
+  chat_user_key?: unknown
+}
+
+export function hasChatIdentity(user: ChatIdentity | null | undefined): boolean {
+  return !!user && !!user.chat_uid && !!user.chat_user_key
+}
+
+/** Posts the chat sign-in with the user's chat identity; resolves with the reply body (no toast on failure). */
+export async function chatSignIn(user: ChatIdentity): Promise<ChatReply<WsRecord> | undefined> {
+  const res = await http.post(CHAT_SIGN_IN_URL, { uid: user.chat_uid, user_key: user.chat_user_key })
+  return res?.data
+}
+
+/** A chat sign-in counts only with code "1" (or 1) and a `data` holding `uid` and `api_token`. */
+export function isChatSignInOk(reply: unknown): reply is ChatReply<WsRecord> {
+  if (!reply || typeof reply !== 'object') return false
+  const r = reply as ChatReply<WsRecord>
+  const data = r.data
+  return isChatOk(r) && !!data && typeof data === 'object' && !!data.uid && !!data.api_token
+}
+
+/**
+ * Applies a chat sign-in reply: the chat user is merged into the session user, the friend and
+ * session lists load in the background and the socket opens. Returns the connection record,
+ * or null (and changes nothing) when the sign-in did not succeed.
+ */
+export function applyChatSignIn(reply: unknown, store: Store = useStore()): WsRecord | null {
+  if (!isChatSignInOk(reply)) return null
+  const ws = reply.data
+  if (ws.user_info && typeof ws.user_info === 'object') store.updateUserInfo(ws.user_info)
+  void store.setMyFriendsLsit(ws)
+  void store.setMySessionLsit(ws)
+  store.updateWS(ws)
+  return ws
+}

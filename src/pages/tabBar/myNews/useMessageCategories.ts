@@ -1,0 +1,65 @@
+// The platform's message categories (order messages, announcements) of the messages tab.
+import { ref } from 'vue'
+import { $api, isOk } from '@/common/request'
+import { apiUrls } from '@/common/api/apiUrls'
+import { $message } from '@/common/message'
+import { $urouter } from '@/app/globals'
+import { STATIC_URL } from '@/config/constants'
+
+export interface MessageCategory {
+  /** "1" hidden, "2" order messages, "3" platform announcements */
+  msg_type: string | number
+  num: number | string
+  name: string
+  create_time: string
+  title: string
+}
+
+const PICTURES: Record<string, string> = { '2': 'orderMsg.png', '3': 'pingtaiMsg.png' }
+const TARGETS: Record<string, string> = {
+  '2': '/pages/wd/orderMessages/orderMessages?id=2',
+  '3': '/pages/wd/platformAnnouncement/platformAnnouncement',
+}
+
+export function categoryPicture(c: Pick<MessageCategory, 'msg_type'>): string {
+  const file = PICTURES[String(c.msg_type)]
+  return file ? STATIC_URL + file : ''
+}
+
+export function useMessageCategories() {
+  const dataList = ref<MessageCategory[]>([])
+  const chatList = ref<unknown[]>([])
+  const visible = () => dataList.value.filter((c) => String(c.msg_type) !== '1')
+
+  async function loadCategories() {
+    try {
+      const { data } = await $api.get<MessageCategory[]>(apiUrls.post649a96d7625ae, {})
+      if (isOk(data)) dataList.value = Array.isArray(data.data) ? data.data : []
+      else $message.info(data.msg)
+    } catch {
+      // the request helper reports transport failures
+    }
+  }
+
+  async function loadChatList() {
+    try {
+      const { data } = await $api.post(apiUrls.post649aa4a3eba00, {})
+      if (isOk(data)) chatList.value = Array.isArray(data.data) ? data.data : []
+      else $message.info(data.msg)
+    } catch {
+      // as above
+    }
+  }
+
+  function load() {
+    void loadCategories()
+    void loadChatList()
+  }
+
+  function open(c: MessageCategory) {
+    const url = TARGETS[String(c.msg_type)]
+    if (url) void $urouter.navigateTo(url)
+  }
+
+  return { dataList, chatList, visible, load, open }
+}

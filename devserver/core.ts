@@ -1,6 +1,7 @@
 // The stand-in's shared plumbing: the reply envelope, the handler tables and the reset hooks.
 // Feature modules register their handlers here; index.ts serves them.
 import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { Server as SocketServer } from 'socket.io'
 
 export interface Envelope { code: number | string; msg: string; data: unknown }
 
@@ -46,4 +47,43 @@ export function onReset(fn: () => void): void {
 }
 export function resetAll(): void {
   for (const fn of resetHooks) fn()
+}
+
+/** Sends a non-envelope body (an HTML page, a file) from a handler; the dispatcher then sends nothing more. */
+export function raw(call: Call, contentType: string, body: string | Buffer): Envelope {
+  call.reply.header('content-type', contentType).send(body)
+  return ok(null, 'raw')
+}
+
+/** Map web service: "/v3/<path>" (GET). Handlers answer the provider's own JSON. */
+export const mapHandlers = new Map<string, (call: Call) => unknown>()
+export function map(path: string, h: (call: Call) => unknown): void {
+  if (mapHandlers.has(path)) throw new Error(`map endpoint ${path} registered twice`)
+  mapHandlers.set(path, h)
+}
+
+/** The stand-in's own address, e.g. "http://127.0.0.1:3100"; set when it starts listening. */
+let baseUrl = `http://127.0.0.1:${process.env.STANDIN_PORT || 3100}`
+export function publicBase(): string {
+  return baseUrl
+}
+export function setPublicBase(url: string): void {
+  baseUrl = url.replace(/\/+$/, '')
+}
+
+export type { SocketServer }
+const ioHooks: Array<(io: SocketServer) => void> = []
+let currentIo: SocketServer | null = null
+/** Runs `fn` with the Socket.IO server now (when it exists) and whenever a new one starts. */
+export function onIo(fn: (io: SocketServer) => void): void {
+  ioHooks.push(fn)
+  if (currentIo) fn(currentIo)
+}
+export function setIo(io: SocketServer | null): void {
+  currentIo = io
+  if (io) for (const fn of ioHooks) fn(io)
+}
+export function getIo(): SocketServer {
+  if (!currentIo) throw new Error('the stand-in is not listening yet')
+  return currentIo
 }

@@ -1,2 +1,14 @@
 // One import per stand-in feature module; each registers its handlers with devserver/core.ts.
-export {}
+import './platform/users'
+import './platform/cart'
+import './platform/agreements'
+import './platform/upload'
+import './platform/accounts'
+import './platform/columns'
+import './platform/catalogue'
+import './map/regeo'
+import './platform/device'
+import './platform/wechat'
+import './platform/settings'
+import './platform/support'
+import './chat/index'

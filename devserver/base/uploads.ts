@@ -1,0 +1,83 @@
+// Files uploaded to the stand-in, kept in memory and served back under "/upload/<id>.<ext>",
+// plus generated placeholder pictures for sample data under "/upload/sample/<name>.svg".
+import type { FastifyRequest } from 'fastify'
+import type {} from '@fastify/multipart'
+import { onReset, publicBase } from '../core'
+
+export interface StoredFile { id: number; name: string; type: string; data: Buffer; original: string }
+export interface UploadedFile { id: number; path: string }
+
+/** Types served inline with their own content type; anything else is served as a download. */
+const INLINE_TYPES: Record<string, string> = {
+  'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp', 'image/bmp': 'bmp',
+  'video/mp4': 'mp4', 'video/quicktime': 'mov', 'video/webm': 'webm',
+  'audio/mpeg': 'mp3', 'audio/mp4': 'm4a', 'audio/aac': 'aac', 'audio/wav': 'wav', 'audio/webm': 'weba', 'audio/amr': 'amr',
+  'application/pdf': 'pdf', 'text/plain': 'txt',
+}
+export const MAX_UPLOAD_BYTES = 50 * 1024 * 1024
+
+const files = new Map<string, StoredFile>()
+let nextId = 1001
+
+function extensionFor(type: string, original: string): string {
+  if (INLINE_TYPES[type]) return INLINE_TYPES[type]
+  const m = /\.([a-z0-9]{1,8})$/i.exec(original)
+  return m ? m[1].toLowerCase() : 'bin'
+}
+
+/** Keeps a file and returns its id and absolute URL. */
+export function storeFile(data: Buffer, type: string, original = ''): UploadedFile {
+  const id = nextId++
+  const name = `${id}.${extensionFor(type, original)}`
+  files.set(name, { id, name, type, data, original })
+  return { id, path: `${publicBase()}/upload/${name}` }
+}
+
+/** Reads the multipart field "file" of a request; null when there is none. */
+export async function saveUpload(req: FastifyRequest): Promise<UploadedFile | null> {
+  if (!req.isMultipart()) return null
+  for await (const part of req.parts()) {
+    if (part.type === 'file' && part.fieldname === 'file') {
+      const data = await part.toBuffer()
+      return storeFile(data, part.mimetype, part.filename)
+    }
+  }
+  return null
+}
+
+export function findUpload(name: string): StoredFile | undefined {
+  return files.get(name)
+}
+
+/** The absolute URL of an uploaded file by its id, as `storeFile` gave it; undefined when unknown. */
+export function uploadPathById(id: unknown): string | undefined {
+  for (const file of files.values()) if (String(file.id) === String(id)) return `${publicBase()}/upload/${file.name}`
+  return undefined
+}
+
+/** Content type and disposition under which a stored file is served. */
+export function servedAs(file: StoredFile): { type: string; download: boolean } {
+  return INLINE_TYPES[file.type] ? { type: file.type, download: false } : { type: 'application/octet-stream', download: true }
+}
+
+export function clearUploads(): void {
+  files.clear()
+  nextId = 1001
+}
+onReset(clearUploads)
+
+const PALETTE = ['#029853', '#F47040', '#1178F0', '#FC9C3A', '#7D5BA6', '#2BA6A0']
+
+/** Absolute URL of a generated placeholder picture, for sample data. */
+export function sampleImage(name: string): string {
+  return `${publicBase()}/upload/sample/${encodeURIComponent(name)}.svg`
+}
+
+export function sampleSvg(name: string): string {
+  let h = 0
+  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0
+  const label = name.slice(0, 2).replace(/[^0-9A-Za-z\u4e00-\u9fa5]/g, '')
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">` +
+    `<rect width="300" height="300" fill="${PALETTE[h % PALETTE.length]}"/>` +
+    `<text x="150" y="170" font-size="64" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`
+}

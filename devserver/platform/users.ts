@@ -1,0 +1,189 @@
+// The user table: accounts with salted password hashes, random sign-in tokens and the
+// account record that the mine tab and other pages ask for.
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { fail, ok, onReset, platform, type Call, type Envelope } from '../core'
+import { seedUsers, type SeedUser } from '../data/users'
+import { sampleImage } from '../base/uploads'
+
+/** A seed account's profile fields (without its plain passwords), plus what the stand-in keeps. */
+export interface User extends Omit<SeedUser, 'password' | 'pay_password'> {
+  avatar: string
+  password_hash: string
+  /** null until the user sets a pay password */
+  pay_password_hash: string | null
+  chat_uid: string
+  chat_user_key: string
+  chat_token: string
+  /** the push client id the app last reported */
+  push_cid: string
+  /** state that other stand-in features keep per user */
+  extra: Record<string, unknown>
+}
+
+// ---- secrets -------------------------------------------------------------------------------
+
+export function hashSecret(plain: string): string {
+  const salt = randomBytes(16)
+  return `scrypt$${salt.toString('hex')}$${scryptSync(plain, salt, 32).toString('hex')}`
+}
+
+export function verifySecret(stored: string | null, plain: unknown): boolean {
+  if (!stored || typeof plain !== 'string' && typeof plain !== 'number') return false
+  const [scheme, salt, hash] = stored.split('$')
+  if (scheme !== 'scrypt' || !salt || !hash) return false
+  const expected = Buffer.from(hash, 'hex')
+  const actual = scryptSync(String(plain), Buffer.from(salt, 'hex'), expected.length)
+  return timingSafeEqual(expected, actual)
+}
+
+export const checkPassword = (user: User, plain: unknown): boolean => verifySecret(user.password_hash, plain)
+export const checkPayPassword = (user: User, plain: unknown): boolean => verifySecret(user.pay_password_hash, plain)
+
+export function setPassword(user: User, plain: string): void {
+  user.password_hash = hashSecret(plain)
+}
+export function setPayPassword(user: User, plain: string): void {
+  user.pay_password_hash = hashSecret(plain)
+}
+
+// Seed hashes are made once per process: a reset restores the same accounts without re-hashing.
+const seedHashes = new Map<string, string>()
+function seedHash(plain: string): string {
+  let h = seedHashes.get(plain)
+  if (!h) seedHashes.set(plain, (h = hashSecret(plain)))
+  return h
+}
+
+// ---- the table -----------------------------------------------------------------------------
+
+let users: User[] = []
+const tokens = new Map<string, number>()
+let nextUserId = 1000
+
+const randomKey = (bytes = 16): string => randomBytes(bytes).toString('hex')
+
+function fromSeed(s: SeedUser): User {
+  const { password, pay_password, ...profile } = s
+  return {
+    ...profile,
+    avatar: sampleImage(`avatar-${s.id}`),
+    password_hash: seedHash(password),
+    pay_password_hash: pay_password === null ? null : seedHash(pay_password),
+    chat_uid: `user-${s.id}`,
+    chat_user_key: randomKey(),
+    chat_token: randomKey(),
+    push_cid: '',
+    extra: {},
+  }
+}
+
+onReset(() => {
+  users = seedUsers.map(fromSeed)
+  tokens.clear()
+  nextUserId = 1000
+})
+
+export function allUsers(): readonly User[] {
+  return users
+}
+export function findUserById(id: unknown): User | undefined {
+  return users.find((u) => String(u.id) === String(id))
+}
+export function findUserByMobile(mobile: unknown): User | undefined {
+  return users.find((u) => u.mobile === String(mobile ?? ''))
+}
+export function findUserByChatUid(uid: unknown): User | undefined {
+  return users.find((u) => u.chat_uid === String(uid ?? ''))
+}
+export function findUserByInviteCode(code: unknown): User | undefined {
+  const c = String(code ?? '').trim().toUpperCase()
+  return c ? users.find((u) => u.invite_code.toUpperCase() === c) : undefined
+}
+
+/** Adds an account (registration, first WeChat sign-in); without a password it has none that matches. */
+export function createUser(fields: { mobile: string; password?: string; nickname?: string }): User {
+  const id = nextUserId++
+  const user: User = {
+    id, mobile: fields.mobile, nickname: fields.nickname ?? `用户${fields.mobile.slice(-4)}`,
+    avatar: sampleImage(`avatar-${id}`), gender: '0', birthday: '', invite_code: `HYF${String(id).padStart(4, '0')}`,
+    user_money: '0.00', freeze_money: '0.00', score: '0', real_name: '', email: '',
+    create_time: new Date().toISOString().slice(0, 19).replace('T', ' '), store_promoter: [],
+    password_hash: fields.password ? hashSecret(fields.password) : '', pay_password_hash: null,
+    chat_uid: `user-${id}`, chat_user_key: randomKey(), chat_token: randomKey(), push_cid: '', extra: {},
+  }
+  users.push(user)
+  return user
+}
+
+// ---- tokens --------------------------------------------------------------------------------
+
+export function issueToken(user: User): string {
+  const token = randomKey(32)
+  tokens.set(token, user.id)
+  return token
+}
+
+function headerText(v: string | string[] | undefined): string {
+  return (Array.isArray(v) ? v[0] : v) ?? ''
+}
+
+/** The signed-in user of a request, from its `user-token` header. */
+export function userFromToken(call: Pick<Call, 'headers'>): User | undefined {
+  const id = tokens.get(headerText(call.headers['user-token']))
+  return id === undefined ? undefined : findUserById(id)
+}
+
+export function revokeTokens(user: User): void {
+  for (const [t, id] of tokens) if (id === user.id) tokens.delete(t)
+}
+
+export const SIGNED_OUT_MSG = '登录失效，请重新登录'
+
+/** Wraps a handler that needs a signed-in user; others get the signed-out reply. */
+export function withUser(h: (call: Call, user: User) => Envelope | Promise<Envelope>): (call: Call) => Envelope | Promise<Envelope> {
+  return (call) => {
+    const user = userFromToken(call)
+    return user ? h(call, user) : fail(SIGNED_OUT_MSG)
+  }
+}
+
+// ---- records the app receives --------------------------------------------------------------
+
+/** The `userinfo` record of a sign-in reply. Issues a new token unless one is given. */
+export function publicUser(user: User, token: string = issueToken(user)) {
+  return {
+    user_token: token,
+    id: user.id,
+    nickname: user.nickname,
+    avatar: user.avatar,
+    mobile: user.mobile,
+    chat_uid: user.chat_uid,
+    chat_user_key: user.chat_user_key,
+    chat_token: user.chat_token,
+  }
+}
+
+export function maskMobile(mobile: string): string {
+  return mobile.length === 11 ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile
+}
+
+/** The account record (`userDetail`); every value is text, as the platform sends it. */
+export function userDetail(user: User) {
+  return {
+    id: String(user.id), userlevel_id: '1', nickname: user.nickname, avatar: user.avatar, gender: user.gender,
+    birthday: user.birthday, real_name: user.real_name, account: user.mobile, email: user.email,
+    mobile: maskMobile(user.mobile), _mobile: user.mobile, create_time: user.create_time,
+    address: '', address_code: '', hobby: '', tags: '',
+    user_money: user.user_money, freeze_money: user.freeze_money, score: user.score,
+    total_consumption_money: '0.00', total_money: user.user_money, coupon: '0',
+    collection_count: '0', browse_count: '0', follow_count: '0', certified: '0',
+    invite_code: user.invite_code, is_pay_password: user.pay_password_hash ? '1' : '0',
+    store_promoter: user.store_promoter,
+  }
+}
+
+// The account record, by get; the mine and home tabs send the push client id as `cid`.
+platform('5c78c4772da97', withUser((call, user) => {
+  if (call.fields.cid) user.push_cid = String(call.fields.cid)
+  return ok(userDetail(user))
+}))

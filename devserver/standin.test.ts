@@ -1,0 +1,183 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { io as connect } from 'socket.io-client'
+import { startStandin, ALLOWED_HEADERS, type Standin } from './index'
+import { ok, onIo, platform } from './core'
+import { sms } from './base/sms'
+import { checkPassword, checkPayPassword, findUserByMobile, setPassword } from './platform/users'
+
+let standin: Standin
+let base = ''
+
+platform('echo-test', (call) => ok(call.fields))
+
+beforeAll(async () => {
+  standin = await startStandin({ port: 0 })
+  base = standin.url
+})
+afterAll(() => standin.close())
+beforeEach(() => fetch(`${base}/__dev/reset`, { method: 'POST' }))
+
+async function json(path: string, init?: RequestInit): Promise<{ status: number; body: any }> {
+  const res = await fetch(base + path, init)
+  return { status: res.status, body: await res.json() }
+}
+const postJson = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+  json(path, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) })
+
+async function token(mobile = '13800000000'): Promise<string> {
+  return (await postJson('/__dev/sign-in', { mobile })).body.userinfo.user_token
+}
+
+describe('request dispatch', () => {
+  it('merges query and body fields, the body winning', async () => {
+    const { body } = await postJson('/api/m4486/echo-test?a=1&b=query', { b: 'body', c: 3 })
+    expect(body).toEqual({ code: 1, msg: 'success', data: { a: '1', b: 'body', c: 3 } })
+  })
+
+  it.each([
+    ['form body', { 'content-type': 'application/x-www-form-urlencoded' }, 'x=1&y=%E5%B9%BF', { x: '1', y: '广' }],
+    ['empty JSON body', { 'content-type': 'application/json' }, '', {}],
+  ])('reads a %s', async (_name, headers, body, fields) => {
+    expect((await json('/api/m4486/echo-test', { method: 'POST', headers, body })).body.data).toEqual(fields)
+  })
+
+  it.each(['/api/m4486/ffffffffffff0', '/api/v1/ffffffffffff0', '/nothing/here'])('answers 404 with the envelope for %s', async (path) => {
+    const { status, body } = await json(path, { method: 'POST' })
+    expect(status).toBe(404)
+    expect(body).toEqual({ code: 0, msg: '接口不存在', data: null })
+  })
+
+  it('answers a preflight that asks for every header the app sends', async () => {
+    const res = await fetch(`${base}/api/m4486/cart-list`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': ALLOWED_HEADERS.join(',').toLowerCase() },
+    })
+    expect(res.status).toBe(204)
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173')
+    const allowed = res.headers.get('access-control-allow-headers')!.toLowerCase()
+    for (const h of ALLOWED_HEADERS) expect(allowed).toContain(h.toLowerCase())
+  })
+
+  it('answers an unknown map service path with the provider\'s refusal', async () => {
+    const { status, body } = await json('/v3/nothing/here?key=k')
+    expect(status).toBe(404)
+    expect(body.status).toBe('0')
+  })
+})
+
+describe('request log', () => {
+  it('masks secrets in fields and headers and keeps the rest', async () => {
+    await postJson('/api/m4486/echo-test', {
+      mobile: '13800000000', password: 'abc123', new_password: 'x', pay_password: '123456', code: '1234',
+      user_key: 'k', api_token: 't', invite_code: 'HYF0005', nested: { repassword: 'x' },
+    }, { 'user-token': 'secret-token', 'chat-token': '' })
+    const [entry] = (await json('/__dev/requests?path=echo-test')).body
+    expect(entry.fields).toEqual({
+      mobile: '13800000000', password: '***', new_password: '***', pay_password: '***', code: '***',
+      user_key: '***', api_token: '***', invite_code: 'HYF0005', nested: { repassword: '***' },
+    })
+    expect(entry.headers['user-token']).toBe('***')
+    expect(entry.headers['chat-token']).toBe('')
+  })
+
+  it('leaves out the test controls and empties on clear', async () => {
+    await json('/api/m4486/echo-test')
+    await json('/__dev/sms?mobile=1')
+    expect((await json('/__dev/requests')).body.map((r: any) => r.path)).toEqual(['/api/m4486/echo-test'])
+    await json('/__dev/requests/clear', { method: 'POST' })
+    expect((await json('/__dev/requests')).body).toEqual([])
+  })
+})
+
+describe('accounts', () => {
+  it('answers the account record only with a valid token', async () => {
+    expect((await json('/api/m4486/5c78c4772da97')).body.code).toBe(0)
+    expect((await json('/api/m4486/5c78c4772da97', { headers: { 'user-token': 'forged' } })).body.code).toBe(0)
+    const { body } = await json('/api/m4486/5c78c4772da97', { headers: { 'user-token': await token() } })
+    expect(body.data).toMatchObject({ id: '5', mobile: '138****0000', _mobile: '13800000000', is_pay_password: '1', user_money: '1280.50' })
+  })
+
+  it.each([
+    ['13800000000', 'abc123', '123456', true, true],
+    ['13800000000', 'abc124', '654321', false, false],
+    ['13800000001', 'abc123', '', true, false],
+  ])('checks the passwords of %s', (mobile, password, pay, loginOk, payOk) => {
+    const user = findUserByMobile(mobile)!
+    expect(checkPassword(user, password)).toBe(loginOk)
+    expect(checkPayPassword(user, pay)).toBe(payOk)
+    expect(user.password_hash).not.toContain(password)
+  })
+
+  it('restores the seed accounts and forgets tokens on reset', async () => {
+    const t = await token()
+    setPassword(findUserByMobile('13800000000')!, 'changed1')
+    await json('/__dev/reset', { method: 'POST' })
+    expect(checkPassword(findUserByMobile('13800000000')!, 'abc123')).toBe(true)
+    expect((await json('/api/m4486/5c78c4772da97', { headers: { 'user-token': t } })).body.code).toBe(0)
+  })
+
+  it.each([
+    ['1', 200, '用户注册协议'],
+    ['2', 200, '隐私政策'],
+    ['9', 404, '未找到'],
+  ])('serves the agreement page aid=%s as HTML', async (aid, status, title) => {
+    const res = await fetch(`${base}/api/m4486/65a8ecf94240f?aid=${aid}`)
+    expect(res.status).toBe(status)
+    expect(res.headers.get('content-type')).toContain('text/html')
+    expect(await res.text()).toContain(`<title>${title}</title>`)
+  })
+
+  it('answers the cart of the signed-in user', async () => {
+    const { body } = await json('/api/m4486/cart-list', { method: 'POST', headers: { 'user-token': await token('13800000001') } })
+    expect(body).toEqual({ code: 1, msg: 'success', data: { data: [], total: 0 } })
+    expect((await json('/api/m4486/cart-list', { method: 'POST', headers: { 'user-token': await token() } })).body.data.total).toBe(2)
+  })
+
+  it('hands out the last SMS code through the test control only', async () => {
+    const sent = sms.send('13800000009', '1')
+    expect((await json('/__dev/sms?mobile=13800000009')).body).toMatchObject({ code: sent.code, type: '1' })
+    expect(sms.check('13800000009', sent.code, '2')).toBe(false)
+    expect(sms.check('13800000009', sent.code, '1')).toBe(true)
+  })
+})
+
+describe('uploads', () => {
+  const upload = async (type: string, name: string, headers: Record<string, string>) => {
+    const form = new FormData()
+    form.append('file', new Blob(['<b>hi</b>'], { type }), name)
+    return json('/api/m4486/upload-file', { method: 'POST', body: form, headers })
+  }
+
+  it('keeps a file and serves it back at the returned address', async () => {
+    const { body } = await upload('image/png', 'a.png', { 'user-token': await token() })
+    expect(body.code).toBe(1)
+    expect(body.data.path).toBe(`${base}/upload/${body.data.id}.png`)
+    const res = await fetch(body.data.path)
+    expect(res.headers.get('content-type')).toBe('image/png')
+    expect(await res.text()).toBe('<b>hi</b>')
+  })
+
+  it('serves a page-like upload only as a download', async () => {
+    const { body } = await upload('text/html', 'x.html', { 'user-token': await token() })
+    const res = await fetch(body.data.path)
+    expect(res.headers.get('content-type')).toBe('application/octet-stream')
+    expect(res.headers.get('content-disposition')).toBe('attachment')
+  })
+
+  it('refuses a signed-out upload', async () => {
+    expect((await upload('image/png', 'a.png', {})).body.code).toBe(0)
+  })
+})
+
+describe('socket server', () => {
+  it('serves Socket.IO on /socket/ to handlers attached through onIo', async () => {
+    onIo((io) => io.on('connection', (s) => s.emit('hello', 'there')))
+    const client = connect(base, { path: '/socket/', transports: ['websocket'] })
+    try {
+      await expect(new Promise((resolve) => client.on('hello', resolve))).resolves.toBe('there')
+    } finally {
+      client.close()
+    }
+  })
+})

@@ -8,6 +8,8 @@ import { chromium } from 'playwright-core'
 import { tsImport } from 'tsx/esm/api'
 import { buildStandinApp, serveBuild, standinEnv } from './lib/appBuild.mjs'
 import { CHROMIUM_ARGS, chromiumPath } from './lib/chromium.mjs'
+import { homeColdLoad } from './bench-home.mjs'
+import { chatFigures } from './bench-chat.mjs'
 
 const OUT_DIR = '.bench/dist'
 // free ports unless set, so a running app or test run is no obstacle
@@ -154,7 +156,7 @@ async function heapAfterPushPop(ctx) {
   }
 }
 
-const FIGURES = [initialBundle, pushTiming, heapAfterPushPop]
+const FIGURES = [initialBundle, pushTiming, heapAfterPushPop, homeColdLoad, ...chatFigures]
 
 // ---- run -----------------------------------------------------------------------------------
 

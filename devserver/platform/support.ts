@@ -191,3 +191,21 @@ dev('cancel-status', ({ fields, reply }) => {
   found.status = text(fields.status)
   return publicApplication(found)
 })
+
+// Test control: gives a user `count` feedback entries (for paging tests).
+dev('feedback/seed', ({ fields, reply }) => {
+  const user = findUserByMobile(fields.mobile)
+  if (!user) {
+    reply.code(404)
+    return { error: 'no such user' }
+  }
+  const count = Math.max(0, Math.min(200, Number(fields.count) || 0))
+  const type = feedbackTypes[0]
+  for (let i = 1; i <= count; i++) {
+    entries.push({
+      aid: nextFeedbackId++, user_id: user.id, kind: 'feedback', type_id: String(type.aid), type: type.title,
+      body: `反馈 ${i}`, thumb: [], usermerchant_id: '', create_time: nowText(), is_replay: '1', replay: '',
+    })
+  }
+  return { ok: true, count }
+})

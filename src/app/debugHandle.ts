@@ -3,12 +3,15 @@
 import { navigateBack, navigateTo, pageStack, type PageEntry } from '@/platform/pageStack'
 import { setEmulatedPlatform } from '@/platform/systemInfo'
 import { eventBus } from '@/platform/eventBus'
+import { $urouter } from './globals'
 
 export interface DebugHandle {
   navigateTo: typeof navigateTo
   navigateBack: typeof navigateBack
   setEmulatedPlatform: typeof setEmulatedPlatform
   eventBus: typeof eventBus
+  /** the app's guarded router */
+  router: typeof $urouter
   readonly pageStack: PageEntry[]
 }
 
@@ -19,6 +22,7 @@ export function installDebugHandle(): void {
     navigateBack,
     setEmulatedPlatform,
     eventBus,
+    router: $urouter,
     get pageStack() {
       return pageStack.value.slice()
     },

@@ -1,0 +1,109 @@
+// The frame as a user meets it: every route opens by its address, the sign-in guard,
+// the headers of a platform request, the paging list's footer and the theme on page roots.
+import { describe, it, expect } from 'vitest'
+import type { Page, Request } from 'playwright-core'
+import { openApp, appAddress, devPost, requestsLog, SEED_ACCOUNTS } from './harness'
+import { routes } from '../../src/config/routes'
+
+const topPath = (page: Page) => page.evaluate(() => (window as any).__app.pageStack.at(-1)?.path as string | undefined)
+
+async function waitForTop(page: Page, path: string) {
+  await page.waitForFunction((p) => (window as any).__app?.pageStack.at(-1)?.path === p, path, { timeout: 10_000 })
+}
+
+describe('routes', () => {
+  it('opens every one of the 110 routes by its address, each with the theme on its root', async () => {
+    expect(routes).toHaveLength(110)
+    const { page, errors } = await openApp('/', { signedInAs: SEED_ACCOUNTS.withPayPassword })
+    const missing: string[] = []
+    for (const route of routes) {
+      await page.goto('about:blank')
+      await page.goto(appAddress(route.path))
+      try {
+        await waitForTop(page, route.path)
+        await page.waitForSelector('.page-host--active', { timeout: 10_000 })
+      } catch {
+        missing.push(`${route.path} (top: ${await topPath(page)})`)
+        continue
+      }
+      const theme = await page.$eval('.page-host--active', (el) => {
+        const style = getComputedStyle(el)
+        return [style.getPropertyValue('--kovoFontColor0'), style.getPropertyValue('--kovobgColor4'), style.getPropertyValue('--kovobdColor9')]
+      })
+      if (theme.some((v) => !v.trim())) missing.push(`${route.path} (no theme)`)
+    }
+    expect(missing).toEqual([])
+    expect(errors.map((e) => e.message)).toEqual([])
+  }, 300_000)
+
+  it('opens nothing for a path outside the route table', async () => {
+    const { page } = await openApp('/')
+    await waitForTop(page, '/pages/tabBar/home/home')
+    const res = await page.evaluate(() => (window as any).__app.navigateTo('/pages/nope/nope/nope'))
+    expect(res.ok).toBe(false)
+    expect(await topPath(page)).toBe('/pages/tabBar/home/home')
+  })
+})
+
+describe('sign-in guard', () => {
+  it.each([
+    ['a guarded route opens the sign-in page', '/pages/wd/myMoney/myMoney', '/pages/tabBar/login/login'],
+    ['an unguarded route opens', '/pages/sy/search/search', '/pages/sy/search/search'],
+  ])('%s when signed out', async (_n, path, expected) => {
+    const { page } = await openApp('/')
+    await waitForTop(page, '/pages/tabBar/home/home')
+    await page.evaluate((p) => (window as any).__app.router.navigateTo(p), path)
+    await waitForTop(page, expected)
+  })
+})
+
+describe('platform request headers', () => {
+  it('a reload sends the city, the token and the fixed identity', async () => {
+    const { page } = await openApp('/', { storage: { CityInfo: { id: 1, name: '广州' }, USER_TOKEN: 't1' } })
+    // the app's own platform calls go through its HTTP client (XHR); pictures and notices do not
+    const isPlatformCall = (r: Request) => r.url().includes('/api/m4486/') && r.method() !== 'OPTIONS' && r.resourceType() === 'xhr'
+    const req = await page.waitForRequest(isPlatformCall)
+    await page.reload()
+    const again = await page.waitForRequest(isPlatformCall)
+    for (const r of [req, again]) {
+      const h = r.headers()
+      expect(r.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/m4486\/[\w-]+/)
+      expect(h).toMatchObject({
+        town: '%E5%B9%BF%E5%B7%9E', 'user-token': 't1', 'token-type': 'APP', 'app-type': 'user',
+        'accept-language': 'zh-Hans', 'accept-serial': '',
+      })
+    }
+  })
+})
+
+describe('paging list', () => {
+  const HISTORY = '/pages/xtsz/feedBackDetail/feedBackDetail'
+
+  async function historyRequests() {
+    return (await requestsLog('/api/m4486/641472eb35317')).filter((r) => r.method !== 'OPTIONS')
+  }
+
+  it('over 16 rows asks for page 1, then page 2 once at the bottom, and ends with "已加载全部数据"', async () => {
+    await devPost('feedback/seed', { mobile: SEED_ACCOUNTS.withPayPassword, count: 16 })
+    const { page } = await openApp(HISTORY, { signedInAs: SEED_ACCOUNTS.withPayPassword })
+    await page.getByText('反馈 16', { exact: true }).waitFor()
+    let sent = await historyRequests()
+    expect(sent.map((r) => [Number(r.fields.page), Number(r.fields.list_rows)])).toEqual([[1, 15]])
+    for (let i = 0; i < 3; i++) {
+      await page.$eval('.page-host--active .page-scroll', (el) => el.scrollTo(0, el.scrollHeight))
+      await page.waitForTimeout(300)
+    }
+    await page.getByText('已加载全部数据').waitFor()
+    await page.getByText('反馈 1', { exact: true }).waitFor()
+    sent = await historyRequests()
+    expect(sent.map((r) => Number(r.fields.page))).toEqual([1, 2])
+  })
+
+  it('over 0 rows reads "暂无数据" and sends no second request', async () => {
+    const { page } = await openApp(HISTORY, { signedInAs: SEED_ACCOUNTS.withPayPassword })
+    await page.getByText('暂无数据').waitFor()
+    await page.$eval('.page-host--active .page-scroll', (el) => el.scrollTo(0, el.scrollHeight))
+    await page.waitForTimeout(500)
+    expect((await historyRequests()).map((r) => Number(r.fields.page))).toEqual([1])
+  })
+})

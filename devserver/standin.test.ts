@@ -1,37 +1,28 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { io as connect } from 'socket.io-client'
-import { startStandin, ALLOWED_HEADERS, type Standin } from './index'
+import { ALLOWED_HEADERS } from './index'
+import { useTestStandin } from './testing'
 import { ok, onIo, platform } from './core'
 import { sms } from './base/sms'
 import { checkPassword, checkPayPassword, findUserByMobile, setPassword } from './platform/users'
 
-let standin: Standin
-let base = ''
-
 platform('echo-test', (call) => ok(call.fields))
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 })
-  base = standin.url
-})
-afterAll(() => standin.close())
-beforeEach(() => fetch(`${base}/__dev/reset`, { method: 'POST' }))
+const standin = useTestStandin()
 
 async function json(path: string, init?: RequestInit): Promise<{ status: number; body: any }> {
-  const res = await fetch(base + path, init)
+  const res = await fetch(standin.url + path, init)
   return { status: res.status, body: await res.json() }
 }
-const postJson = (path: string, body: unknown, headers: Record<string, string> = {}) =>
-  json(path, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) })
 
 async function token(mobile = '13800000000'): Promise<string> {
-  return (await postJson('/__dev/sign-in', { mobile })).body.userinfo.user_token
+  return (await standin.post('/__dev/sign-in', { mobile })).body.userinfo.user_token
 }
 
 describe('request dispatch', () => {
   it('merges query and body fields, the body winning', async () => {
-    const { body } = await postJson('/api/m4486/echo-test?a=1&b=query', { b: 'body', c: 3 })
+    const { body } = await standin.post('/api/m4486/echo-test?a=1&b=query', { b: 'body', c: 3 })
     expect(body).toEqual({ code: 1, msg: 'success', data: { a: '1', b: 'body', c: 3 } })
   })
 
@@ -49,7 +40,7 @@ describe('request dispatch', () => {
   })
 
   it('answers a preflight that asks for every header the app sends', async () => {
-    const res = await fetch(`${base}/api/m4486/cart-list`, {
+    const res = await fetch(`${standin.url}/api/m4486/cart-list`, {
       method: 'OPTIONS',
       headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': ALLOWED_HEADERS.join(',').toLowerCase() },
     })
@@ -68,7 +59,7 @@ describe('request dispatch', () => {
 
 describe('request log', () => {
   it('masks secrets in fields and headers and keeps the rest', async () => {
-    await postJson('/api/m4486/echo-test', {
+    await standin.post('/api/m4486/echo-test', {
       mobile: '13800000000', password: 'abc123', new_password: 'x', pay_password: '123456', code: '1234',
       user_key: 'k', api_token: 't', invite_code: 'HYF0005', nested: { repassword: 'x' },
     }, { 'user-token': 'secret-token', 'chat-token': '' })
@@ -122,7 +113,7 @@ describe('accounts', () => {
     ['2', 200, '隐私政策'],
     ['9', 404, '未找到'],
   ])('serves the agreement page aid=%s as HTML', async (aid, status, title) => {
-    const res = await fetch(`${base}/api/m4486/65a8ecf94240f?aid=${aid}`)
+    const res = await fetch(`${standin.url}/api/m4486/65a8ecf94240f?aid=${aid}`)
     expect(res.status).toBe(status)
     expect(res.headers.get('content-type')).toContain('text/html')
     expect(await res.text()).toContain(`<title>${title}</title>`)
@@ -152,7 +143,7 @@ describe('uploads', () => {
   it('keeps a file and serves it back at the returned address', async () => {
     const { body } = await upload('image/png', 'a.png', { 'user-token': await token() })
     expect(body.code).toBe(1)
-    expect(body.data.path).toBe(`${base}/upload/${body.data.id}.png`)
+    expect(body.data.path).toBe(`${standin.url}/upload/${body.data.id}.png`)
     const res = await fetch(body.data.path)
     expect(res.headers.get('content-type')).toBe('image/png')
     expect(await res.text()).toBe('<b>hi</b>')
@@ -173,7 +164,7 @@ describe('uploads', () => {
 describe('socket server', () => {
   it('serves Socket.IO on /socket/ to handlers attached through onIo', async () => {
     onIo((io) => io.on('connection', (s) => s.emit('hello', 'there')))
-    const client = connect(base, { path: '/socket/', transports: ['websocket'] })
+    const client = connect(standin.url, { path: '/socket/', transports: ['websocket'] })
     try {
       await expect(new Promise((resolve) => client.on('hello', resolve))).resolves.toBe('there')
     } finally {

@@ -1,25 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { io as connect, type Socket } from 'socket.io-client'
-import { startStandin, type Standin } from '../index'
+import { useTestStandin } from '../testing'
 import { CHAT_ENDPOINTS as OP } from '../../src/common/api/chatEndpoints'
 
-let standin: Standin
+// the sockets of the last test close before the reset
+const standin = useTestStandin({ reset: false })
 const open: Socket[] = []
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 })
-})
-afterAll(() => standin.close())
 beforeEach(async () => {
   for (const s of open.splice(0)) s.close()
-  await post('/__dev/reset', {})
+  await standin.reset()
 })
 
-async function post(path: string, body: unknown): Promise<any> {
-  const res = await fetch(standin.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return res.json()
-}
+const post = async (path: string, body: unknown): Promise<any> => (await standin.post(path, body)).body
 const chat = (op: keyof typeof OP, body: unknown) => post(`/api/v1/${OP[op]}`, body)
 
 /** Signs a seed account in to chat; returns its identity. */

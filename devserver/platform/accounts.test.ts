@@ -1,21 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandin, type Standin } from '../index'
+import { describe, expect, it } from 'vitest'
+import { useTestStandin } from '../testing'
 import { sms } from '../base/sms'
 import { findUserByMobile } from './users'
 
-let standin: Standin
+const standin = useTestStandin()
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 })
-})
-afterAll(() => standin.close())
-beforeEach(() => fetch(`${standin.url}/__dev/reset`, { method: 'POST' }))
-
-async function api(id: string, body: Record<string, unknown>): Promise<any> {
-  const res = await fetch(`${standin.url}/api/m4486/${id}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return res.json()
-}
+const api = async (id: string, body: Record<string, unknown>): Promise<any> => (await standin.post(`/api/m4486/${id}`, body)).body
 const sendCode = (mobile: string, type: string) => api('send-verify-code', { is_test: 1, mobile, type })
 const SEEDED = '13800000000'
 const FRESH = '13900000009'

@@ -1,24 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandin, type Standin } from '../index'
+import { describe, expect, it } from 'vitest'
+import { useTestStandin } from '../testing'
 import { MAP_KEY } from '../map/regeo'
 
-let standin: Standin
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 })
-})
-afterAll(() => standin.close())
+// read only: no reset between tests
+const standin = useTestStandin({ reset: false })
 
 const GZ = { latitude: 23.129112, longitude: 113.264385 }
 
 async function listing(body: Record<string, unknown>, town = '广州'): Promise<any> {
-  const res = await fetch(`${standin.url}/api/m4486/65364cfd9b6fc`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', town: encodeURI(town) },
-    body: JSON.stringify({ page: 1, list_rows: 100, order: '', desc: '', ...body }),
-  })
-  return (await res.json()).data
+  const fields = { page: 1, list_rows: 100, order: '', desc: '', ...body }
+  return (await standin.post('/api/m4486/65364cfd9b6fc', fields, { town: encodeURI(town) })).body.data
 }
 
 const isSorted = (xs: number[], dir: 1 | -1) => xs.every((x, i) => i === 0 || dir * (x - xs[i - 1]) >= 0)

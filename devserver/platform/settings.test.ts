@@ -1,30 +1,18 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startStandin, type Standin } from '../index'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { useTestStandin } from '../testing'
 import { sms } from '../base/sms'
 import { OWN_NUMBER_PROOF_MS } from './settings'
 
-let standin: Standin
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 })
-})
-afterAll(() => standin.close())
-beforeEach(() => fetch(`${standin.url}/__dev/reset`, { method: 'POST' }))
+const standin = useTestStandin()
 afterEach(() => vi.useRealTimers())
 
 const WITH_PAY = '13800000000'
 const WITHOUT_PAY = '13800000001'
 const FRESH = '13900000009'
 
-async function post(path: string, body: Record<string, unknown>, token = ''): Promise<any> {
-  const res = await fetch(`${standin.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'user-token': token },
-    body: JSON.stringify(body),
-  })
-  return res.json()
-}
+const post = async (path: string, body: Record<string, unknown>, token = ''): Promise<any> =>
+  (await standin.post(path, body, { 'user-token': token })).body
 const api = (id: string, body: Record<string, unknown>, token: string) => post(`/api/m4486/${id}`, body, token)
 const signIn = async (mobile = WITH_PAY): Promise<string> => (await post('/__dev/sign-in', { mobile })).userinfo.user_token
 const sendCode = (mobile: string, type: string) => post('/api/m4486/send-verify-code', { mobile, type })

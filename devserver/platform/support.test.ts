@@ -1,31 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandin, type Standin } from '../index'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestStandin } from '../testing'
 
-let standin: Standin
+const standin = useTestStandin()
 let userToken = ''
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 })
-})
-afterAll(() => standin.close())
+// after the reset
 beforeEach(async () => {
-  await fetch(`${standin.url}/__dev/reset`, { method: 'POST' })
   userToken = (await dev('sign-in', { mobile: SEEDED })).userinfo.user_token
 })
 
 const SEEDED = '13800000000'
 
-async function dev(path: string, body: Record<string, unknown>): Promise<any> {
-  const res = await fetch(`${standin.url}/__dev/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return res.json()
-}
+const dev = async (path: string, body: Record<string, unknown>): Promise<any> => (await standin.post(`/__dev/${path}`, body)).body
 
-async function api(id: string, body: Record<string, unknown> = {}, signedIn = true): Promise<any> {
-  const headers: Record<string, string> = { 'content-type': 'application/json', ...(signedIn ? { 'user-token': userToken } : {}) }
-  const res = await fetch(`${standin.url}/api/m4486/${id}`, { method: 'POST', headers, body: JSON.stringify(body) })
-  return res.json()
-}
+const api = async (id: string, body: Record<string, unknown> = {}, signedIn = true): Promise<any> =>
+  (await standin.post(`/api/m4486/${id}`, body, signedIn ? { 'user-token': userToken } : {})).body
 
 async function uploadPicture(): Promise<{ id: number; path: string }> {
   const form = new FormData()

@@ -1,20 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startStandin, type Standin } from '../index'
+import { describe, expect, it } from 'vitest'
+import { useTestStandin } from '../testing'
 import { sms } from '../base/sms'
 import { findUserByMobile } from './users'
 
-let standin: Standin
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 })
-})
-afterAll(() => standin.close())
-beforeEach(() => fetch(`${standin.url}/__dev/reset`, { method: 'POST' }))
+const standin = useTestStandin()
 
 async function post(path: string, body: Record<string, unknown>): Promise<any> {
-  const res = await fetch(`${standin.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return { status: res.status, ...(await res.json()) }
+  const { status, body: reply } = await standin.post(path, body)
+  return { status, ...reply }
 }
 const api = (id: string, body: Record<string, unknown>) => post(`/api/m4486/${id}`, body)
 

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import { devGet, devPost, openApp, readStorage, requestsLog, SEED_ACCOUNTS } from './harness'
+import { drag, steps, topPath, visible } from './helpers'
 import { CHAT_ENDPOINTS } from '../../src/common/api/chatEndpoints'
 
 const HOME = '/pages/tabBar/home/home'
@@ -22,10 +23,8 @@ function chatCalls(page: Page): Array<{ op: string; body: any }> {
   return seen
 }
 
-const active = (page: Page) => page.locator('.page-host--active')
-const topPath = (page: Page) => active(page).getAttribute('data-page')
 const tabBadge = (page: Page) => page.locator('.tab-bar__item').nth(1).locator('.tab-bar__badge')
-const row = (page: Page, sessionId: string) => active(page).locator(`[data-session="${sessionId}"]`)
+const row = (page: Page, sessionId: string) => visible(page).locator(`[data-session="${sessionId}"]`)
 const socketOf = (uid = 'user-5') => devGet('chat/state', { uid }) as Promise<{ bound: number; bindings: number }>
 
 async function waitBound(uid = 'user-5', bindings = 1): Promise<void> {
@@ -43,17 +42,6 @@ async function backToForeground(page: Page): Promise<void> {
     document.dispatchEvent(new Event('visibilitychange'))
   })
 }
-
-/** A finger drag through the given points (touch components ignore mouse drags). */
-async function drag(page: Page, points: Array<{ x: number; y: number }>): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const [first, ...rest] = points
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] })
-  for (const p of rest) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
-
-const steps = (from: number, to: number, n = 8) => Array.from({ length: n + 1 }, (_, i) => from + ((to - from) * i) / n)
 
 /** Runs a member of the global mixin as a page's handler would. */
 async function mixin(page: Page, name: string, ...args: unknown[]): Promise<void> {
@@ -126,7 +114,7 @@ describe('foreground re-sign-in', () => {
 describe('messages tab', () => {
   it('a message from customer service shows in a new row with preview, time, unread badge and tab badge', async () => {
     const { page } = await openNews()
-    const categories = active(page).locator('.my-news__category')
+    const categories = visible(page).locator('.my-news__category')
     expect(await categories.allTextContents()).toEqual([expect.stringContaining('订单消息'), expect.stringContaining('平台公告')])
     expect(await categories.nth(0).locator('.kovo-message-num').textContent()).toBe('2')
     expect(await categories.nth(1).locator('.my-news__cat-title').textContent()).toBe('无')
@@ -137,7 +125,7 @@ describe('messages tab', () => {
     expect(await r.locator('.kov-chat-box__time').textContent()).toBe('刚刚')
     expect(await r.locator('.van-badge').textContent()).toBe('1')
     await expect.poll(() => tabBadge(page).textContent()).toBe('1')
-    expect(await active(page).locator('.my-news__title').textContent()).toBe('我的消息（1）')
+    expect(await visible(page).locator('.my-news__title').textContent()).toBe('我的消息（1）')
 
     await devPost('chat/send', { from: 'user-2001', to: 'user-5', type: 3, payload: { url: 'v.mp3' } })
     await expect.poll(() => row(page, 'C2C-user-2001').locator('.kov-chat-box__desc').textContent()).toBe('[语音]')
@@ -174,7 +162,7 @@ describe('messages tab', () => {
     }
     await swipe('C2C-user-3001')
     await row(page, 'C2C-user-3001').getByRole('button', { name: '置顶' }).click()
-    await expect.poll(async () => (await active(page).locator('[data-session]').first().getAttribute('data-session'))).toBe('C2C-user-3001')
+    await expect.poll(async () => (await visible(page).locator('[data-session]').first().getAttribute('data-session'))).toBe('C2C-user-3001')
 
     await swipe('C2C-user-2001')
     await row(page, 'C2C-user-2001').getByRole('button', { name: '删除' }).click()
@@ -197,10 +185,10 @@ describe('messages tab', () => {
     const { page } = await openApp(HOME)
     await page.locator('.tab-bar__item').nth(1).click()
     await expect.poll(() => topPath(page)).toBe(NEWS)
-    await active(page).getByText('您还未登录，请登录后查看吧~').waitFor()
+    await visible(page).getByText('您还未登录，请登录后查看吧~').waitFor()
     expect((await requestsLog('/api/v1/')).length).toBe(0)
     expect((await requestsLog('/api/m4486/649a96d7625ae')).length).toBe(0)
-    await active(page).getByRole('button', { name: '去登录' }).click()
+    await visible(page).getByRole('button', { name: '去登录' }).click()
     await expect.poll(() => topPath(page)).toBe('/pages/tabBar/login/login')
   })
 })
@@ -232,7 +220,7 @@ describe('socket reconnection', () => {
     await expect.poll(async () => row(page, 'C2C-user-2001').count()).toBe(0)
     expect(await readStorage(page, 'USER_TOKEN')).not.toBe('')
     expect(await readStorage(page, 'USER_INFO')).toMatchObject({ id: 5 })
-    expect(await active(page).locator('.my-news__category').count()).toBe(2)
+    expect(await visible(page).locator('.my-news__category').count()).toBe(2)
 
     await devPost('chat/refuse', { reconnect: false })
     await backToForeground(page)
@@ -283,6 +271,6 @@ describe('chat opening and sign-out', () => {
     await page.evaluate(() => (window as any).__app.navigateBack())
     await expect.poll(() => topPath(page)).toBe(NEWS)
     expect(await tabBadge(page).count()).toBe(0)
-    await active(page).getByText('您还未登录，请登录后查看吧~').waitFor()
+    await visible(page).getByText('您还未登录，请登录后查看吧~').waitFor()
   })
 })

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appUrl, devPost, openApp, requestsLog, SEED_ACCOUNTS, standinUrl } from './harness'
+import { expectToast, toast, visible } from './helpers'
 
 const CROPPING = '/pages/kovo-built-in/image-cropping/image-cropping'
 const WEB_VIEW = '/pages/kovo-built-in/web-view/web-view'
@@ -16,13 +17,7 @@ const PNG = Buffer.from(
   'base64',
 )
 
-const toast = (page: Page) => page.locator('.van-toast__text')
-const active = (page: Page) => page.locator('.page-host--active')
 const pagePaths = (page: Page) => page.evaluate(() => (window as any).__app.pageStack.map((p: { path: string }) => p.path))
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect.poll(async () => (await toast(page).allTextContents()).includes(text), { timeout: 5000 }).toBe(true)
-}
 
 /** Global events of one name, collected in the page as they arrive. */
 async function collectEvents(page: Page, name: string): Promise<() => Promise<unknown[]>> {
@@ -47,16 +42,16 @@ const croppingUrl = (query = '') => `${CROPPING}?rectWidth=200&rectHeight=200&my
 
 async function openCropping() {
   const app = await openOnTop(croppingUrl())
-  await active(app.page).locator('.cropper-crop-box').waitFor({ timeout: 10_000 })
+  await visible(app.page).locator('.cropper-crop-box').waitFor({ timeout: 10_000 })
   return app
 }
 
 describe('image cropping page', () => {
   it('centres the frame in the area above the buttons of a 375 × 667 window', async () => {
     const { page } = await openCropping()
-    const area = (await active(page).locator('.cropping__area').boundingBox())!
-    const frame = (await active(page).locator('.cropper-crop-box').boundingBox())!
-    const bar = (await active(page).locator('.cropping__bar').boundingBox())!
+    const area = (await visible(page).locator('.cropping__area').boundingBox())!
+    const frame = (await visible(page).locator('.cropper-crop-box').boundingBox())!
+    const bar = (await visible(page).locator('.cropping__bar').boundingBox())!
     expect(area.width).toBe(375)
     expect(area.y + area.height).toBeCloseTo(bar.y, 0)
     expect(bar.height).toBe(50)
@@ -69,7 +64,7 @@ describe('image cropping page', () => {
   it('"确定" answers with the cut-out picture, then goes back; the unload answers false', async () => {
     const { page } = await openCropping()
     const events = await collectEvents(page, 'image-cropping-success')
-    await active(page).getByRole('button', { name: '确定' }).click()
+    await visible(page).getByRole('button', { name: '确定' }).click()
     await expect.poll(() => pagePaths(page), { timeout: 5000 }).toEqual([HOME])
     const [record, after] = await events()
     expect(record).toMatchObject({ name: 'cropping.png', path: expect.stringMatching(/^blob:/) })
@@ -86,7 +81,7 @@ describe('image cropping page', () => {
   it('leaving by back answers once, with false', async () => {
     const { page } = await openCropping()
     const events = await collectEvents(page, 'image-cropping-success')
-    await active(page).getByRole('button', { name: '返回' }).click()
+    await visible(page).getByRole('button', { name: '返回' }).click()
     await expect.poll(() => pagePaths(page), { timeout: 5000 }).toEqual([HOME])
     await page.waitForTimeout(300)
     expect(await events()).toEqual([false])
@@ -104,7 +99,7 @@ describe('permission explanations on Android', () => {
 
   it('explains the camera after 500 ms while the pick is pending and closes when it ends', async () => {
     const { page } = await androidCropping()
-    await active(page).getByRole('button', { name: '重新选择' }).click()
+    await visible(page).getByRole('button', { name: '重新选择' }).click()
     await page.waitForTimeout(300)
     expect(await overlay(page).count()).toBe(0)
     await expect.poll(() => overlay(page).count(), { timeout: 2000 }).toBe(1)
@@ -123,14 +118,14 @@ describe('permission explanations on Android', () => {
     await cdp.send('Browser.setPermission', {
       permission: { name: 'camera' }, setting: 'denied', origin: new URL(appUrl).origin, browserContextId: targetInfo.browserContextId,
     })
-    await active(page).getByRole('button', { name: '重新选择' }).click()
+    await visible(page).getByRole('button', { name: '重新选择' }).click()
     await page.getByText('拍照', { exact: true }).click()
     await expectToast(page, '请打开相机权限')
   })
 
   it('a cancelled pick shows no toast', async () => {
     const { page } = await androidCropping()
-    await active(page).getByRole('button', { name: '重新选择' }).click()
+    await visible(page).getByRole('button', { name: '重新选择' }).click()
     await page.getByText('取消', { exact: true }).click()
     await page.waitForTimeout(800)
     expect(await toast(page).allTextContents()).not.toContain('请打开相机权限')
@@ -153,7 +148,7 @@ describe('web view', () => {
     expect(await pagePaths(page)).toEqual([HOME])
     await jump(page, 'https://example.test/x')
     await expect.poll(() => pagePaths(page), { timeout: 5000 }).toEqual([HOME, WEB_VIEW])
-    const frame = active(page).locator('iframe')
+    const frame = visible(page).locator('iframe')
     await expect(frame.getAttribute('src')).resolves.toBe('https://example.test/x')
     await expect(frame.getAttribute('sandbox')).resolves.toBe('allow-scripts allow-forms allow-popups')
     await expect.poll(() => page.frames().some((f) => f.url() === 'https://example.test/x')).toBe(true)
@@ -167,14 +162,14 @@ describe('web view', () => {
   ])('the page itself refuses %s', async (link) => {
     const { page } = await openOnTop(`${WEB_VIEW}?webPath=${encodeURIComponent(link)}`)
     await page.waitForTimeout(300)
-    expect(await active(page).locator('iframe').count()).toBe(0)
+    expect(await visible(page).locator('iframe').count()).toBe(0)
   })
 
   it('a link whose own query holds "&" and "=" arrives whole', async () => {
     const link = 'https://example.test/p?a=1&b=x%26y#top'
     const { page, context } = await openOnTop(`${WEB_VIEW}?webPath=${encodeURIComponent(link)}`)
     await context.route('https://example.test/**', (r) => r.fulfill({ contentType: 'text/html', body: 'ok' }))
-    await expect(active(page).locator('iframe').getAttribute('src')).resolves.toBe(link)
+    await expect(visible(page).locator('iframe').getAttribute('src')).resolves.toBe(link)
   })
 })
 
@@ -186,7 +181,7 @@ describe('video page', () => {
     ['given as it is', VIDEO],
   ])('plays an address %s at once', async (_label, src) => {
     const { page } = await openOnTop(`/pages/kovo-built-in/playVideo/playVideo?src=${src}`)
-    const video = active(page).locator('video#videoId')
+    const video = visible(page).locator('video#videoId')
     await expect(video.getAttribute('src')).resolves.toBe(VIDEO)
     expect(await video.evaluate((v: HTMLVideoElement) => v.autoplay)).toBe(true)
   })

@@ -1,8 +1,9 @@
 // The home tab, the listing cards and the city picker, driven as a user would: location,
 // sorting, paging through the four kinds, choosing a city and opening what the cards show.
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page, Request } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { openApp, readStorage, requestsLog, SEED_ACCOUNTS } from './harness'
+import { captureApi, drag, pagePaths, sentTo, steps, topPath, visible } from './helpers'
 import { kmFilter } from '../../src/common/mixin/navigation'
 import { frontPrice, laterPrice, zeroPrice } from '../../src/common/filters'
 import cities from '../../devserver/data/catalogue/cities.json'
@@ -16,28 +17,12 @@ const GUANGZHOU = { CityInfo: { id: 0, name: '广州' }, Location: { latitude: 2
 /** Tian'anmen as a phone reports it (WGS-84). */
 const BEIJING_WGS84 = { latitude: 39.9087, longitude: 116.3975 }
 
-interface Sent { path: string; body: any; headers: Record<string, string> }
-
-/** Requests of the page to the stand-in's platform API, as sent. */
-function capture(page: Page): Sent[] {
-  const seen: Sent[] = []
-  page.on('request', (r: Request) => {
-    const url = new URL(r.url())
-    if (url.pathname.startsWith('/api/')) seen.push({ path: url.pathname, body: r.postDataJSON(), headers: r.headers() })
-  })
-  return seen
-}
-
-const sentTo = (seen: Sent[], path: string) => seen.filter((s) => s.path === path)
-const visible = (page: Page): Locator => page.locator('.page-host--active')
 const cards = (page: Page, kind: string) => visible(page).locator(`.listing-rows[data-kind="${kind}"] > :not(.qe-empty)`)
 const footer = (page: Page) => visible(page).locator('.qe-empty')
-const pagePaths = (page: Page) => page.locator('.page-host[data-page]').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))
-const topPath = (page: Page) => visible(page).getAttribute('data-page')
 
 async function openHome(storage: Record<string, unknown> = GUANGZHOU, extra: Parameters<typeof openApp>[1] = {}) {
   const app = await openApp(HOME, { storage, ...extra })
-  const seen = capture(app.page)
+  const seen = captureApi(app.page)
   await visible(app.page).locator('.listing-rows').waitFor({ timeout: 15_000 })
   return { ...app, seen }
 }
@@ -185,11 +170,7 @@ describe('home tab: listing', () => {
     await cards(page, '1').first().waitFor({ timeout: 10_000 })
     const count = (path: string) => sentTo(seen, path).length
     const before = [count(BANNERS), count(LISTING), count(CASES)]
-    const cdp = await page.context().newCDPSession(page)
-    const point = (y: number) => [{ x: 180, y }]
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) })
-    for (let y = 220; y <= 420; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await drag(page, steps(200, 420, 11).map((y) => ({ x: 180, y })))
     await expect.poll(() => [count(BANNERS), count(LISTING), count(CASES)], { timeout: 5000 }).toEqual(before.map((n) => n + 1))
   })
 })

@@ -1,10 +1,13 @@
 // Settings and security, driven as a user would: the settings menu (cache, update check, sign-out),
 // about, permissions and the two switches, the login-password, phone-number and pay-password changes.
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page, Request } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import {
   devPost, getSms, openApp, readStorage, requestsLog, SEED_ACCOUNTS, SEED_PASSWORD, SEED_PAY_PASSWORD, standinUrl,
 } from './harness'
+import {
+  button, captureRequests, expectStack, expectToast, field, pagePaths, sentTo, signInWithPassword, toast, visible,
+} from './helpers'
 
 const LOGIN = '/pages/tabBar/login/login'
 const HOME = '/pages/tabBar/home/home'
@@ -20,19 +23,8 @@ const PAY_STATE_PATH = '/api/m4486/5f64a4d364b44'
 
 // ---- helpers -------------------------------------------------------------------------------
 
-interface Sent { path: string; method: string; body: any; token: string }
-
-/** Every request the page sends to the stand-in, with its body as sent (kept in the test, never printed). */
-function captureAll(page: Page): Sent[] {
-  const seen: Sent[] = []
-  page.on('request', (r: Request) => {
-    const url = new URL(r.url())
-    if (url.origin !== standinUrl) return
-    seen.push({ path: url.pathname, method: r.method(), body: r.postDataJSON(), token: r.headers()['user-token'] ?? '' })
-  })
-  return seen
-}
-const sentTo = (seen: Sent[], path: string) => seen.filter((s) => s.path === path)
+/** Every request the page sends to the stand-in. */
+const captureAll = (page: Page) => captureRequests(page, (url) => url.origin === standinUrl)
 
 /** Every address the page showed, every console line and every uncaught error, for the leak checks. */
 function traces(page: Page): { urls: string[]; lines: string[] } {
@@ -50,18 +42,7 @@ async function expectNoLeak(page: Page, t: { urls: string[]; lines: string[] }, 
   for (const s of secrets) expect(seen.includes(s), 'a secret was left in an address, storage or the console').toBe(false)
 }
 
-const toast = (page: Page) => page.locator('.van-toast__text')
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect.poll(async () => (await toast(page).allTextContents()).includes(text), { timeout: 5000 }).toBe(true)
-}
-
-const pagePaths = (page: Page) => page.locator('.page-host[data-page]').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))
-const expectStack = (page: Page, paths: string[], timeout = 5000) => expect.poll(() => pagePaths(page), { timeout }).toEqual(paths)
-
-const visible = (page: Page): Locator => page.locator('.page-host--active')
 const row = (page: Page, label: string) => visible(page).locator('.menu-row', { hasText: label })
-const field = (page: Page, placeholder: string) => visible(page).getByPlaceholder(placeholder)
-const button = (page: Page, name: string) => visible(page).getByRole('button', { name, exact: true })
 const dialog = (page: Page, text: string) => page.locator('.confirm-dialog:visible', { hasText: text })
 const back = (page: Page) => button(page, '返回').click()
 
@@ -87,10 +68,7 @@ async function clearDigits(page: Page): Promise<void> {
 }
 
 async function signInWith(page: Page, mobile: string, password: string): Promise<void> {
-  await field(page, '请输入手机号').fill(mobile)
-  await field(page, '请输入密码(6~12位字母+数字)').fill(password)
-  await visible(page).getByAltText('未勾选').click()
-  await button(page, '登录').click()
+  await signInWithPassword(page, mobile, password)
   await expectStack(page, [HOME], 10_000)
 }
 
@@ -118,7 +96,7 @@ describe('settings menu', () => {
     expect(await readStorage(page, 'CityInfo')).toEqual(city)
     expect(await readStorage(page, 'notificationSet')).toBe(true)
     // only the sign-in page's own reads, none of them with the old session
-    expect(seen.every((s) => s.token !== token)).toBe(true)
+    expect(seen.every((s) => (s.headers['user-token'] ?? '') !== token)).toBe(true)
     expect(seen.filter((s) => s.method === 'POST' && !s.path.endsWith('/65a8f4f4923c2'))).toEqual([])
     await page.goBack()
     await page.waitForTimeout(300)

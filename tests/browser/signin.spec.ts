@@ -1,27 +1,21 @@
 // Sign-in core: password and SMS-code sign-in with the session start, the SMS-code button,
 // registration, forgotten password and the agreement pages, driven as a user would.
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page, Request } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { devPost, getSms, openApp, readStorage, requestsLog, SEED_ACCOUNTS, SEED_PASSWORD } from './harness'
+import {
+  button, capturePath, expectSignedInHome, expectToast, field, pagePaths, signInWithPassword, tickAgreement, toast,
+  visible,
+} from './helpers'
 
 const LOGIN = '/pages/tabBar/login/login'
 const CODE_LOGIN = '/pages/dlzc/verificationLogin/verificationLogin'
 const REGISTER = '/pages/dlzc/register/register'
-const HOME = '/pages/tabBar/home/home'
 const SIGN_IN_PATH = '/api/m4486/5c78dbfd977cf'
 const CHAT_SIGN_IN_PATH = '/api/v1/632c15f4af88d'
 const SEND_CODE_PATH = '/api/m4486/send-verify-code'
 const MOBILE = SEED_ACCOUNTS.withPayPassword
 const FRESH_MOBILE = '13900000009'
-
-/** Requests the page sends to a path, with their bodies as sent (kept in the test, never printed). */
-function capture(page: Page, path: string): Array<{ url: string; method: string; body: any }> {
-  const seen: Array<{ url: string; method: string; body: any }> = []
-  page.on('request', (r: Request) => {
-    if (new URL(r.url()).pathname === path) seen.push({ url: r.url(), method: r.method(), body: r.postDataJSON() })
-  })
-  return seen
-}
 
 /** Console errors and uncaught errors of a page. */
 function problems(page: Page): string[] {
@@ -31,12 +25,7 @@ function problems(page: Page): string[] {
   return out
 }
 
-const toast = (page: Page) => page.locator('.van-toast__text')
 const shownToasts = (page: Page) => toast(page).filter({ visible: true }).allTextContents()
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect.poll(async () => (await toast(page).allTextContents()).includes(text), { timeout: 5000 }).toBe(true)
-}
 
 async function openPage(path: string, heading = '欢迎来到禾屿坊') {
   const app = await openApp(path)
@@ -44,28 +33,9 @@ async function openPage(path: string, heading = '欢迎来到禾屿坊') {
   return app
 }
 
-/** The open pages, bottom first (each open page keeps its host element in the document). */
-const pagePaths = (page: Page) => page.locator('.page-host[data-page]').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))
-
-async function expectSignedInHome(page: Page): Promise<void> {
-  await expect.poll(() => pagePaths(page), { timeout: 10_000 }).toEqual([HOME])
-  expect(await readStorage(page, 'USER_TOKEN')).toMatch(/^[0-9a-f]{16,}$/)
-  await expectToast(page, '登录成功')
-}
-
-/** The page on top: covered pages stay in the document, hidden. */
-const visible = (page: Page): Locator => page.locator('.page-host--active')
-const tickAgreement = (page: Page) => visible(page).getByAltText('未勾选').click()
-const field = (page: Page, placeholder: string) => visible(page).getByPlaceholder(placeholder)
-const tap = (page: Page, name: string) => visible(page).getByRole('button', { name, exact: true }).click()
+const tap = (page: Page, name: string) => button(page, name).click()
 const PASSWORD_FIELD = '请输入密码(6~12位字母+数字)'
-
-async function passwordSignIn(page: Page, password = SEED_PASSWORD): Promise<void> {
-  await field(page, '请输入手机号').fill(MOBILE)
-  await field(page, PASSWORD_FIELD).fill(password)
-  await tickAgreement(page)
-  await tap(page, '登录')
-}
+const passwordSignIn = (page: Page, password = SEED_PASSWORD) => signInWithPassword(page, MOBILE, password)
 
 describe('password sign-in', () => {
   it.each([
@@ -74,7 +44,7 @@ describe('password sign-in', () => {
     ['an unticked agreement', MOBILE, SEED_PASSWORD, false, '请勾选协议'],
   ])('%s stops with its message and sends nothing', async (_name, mobile, password, tick, message) => {
     const { page } = await openPage(LOGIN)
-    const sent = capture(page, SIGN_IN_PATH)
+    const sent = capturePath(page, SIGN_IN_PATH)
     await field(page, '请输入手机号').fill(mobile)
     await field(page, PASSWORD_FIELD).fill(password)
     if (tick) await tickAgreement(page)
@@ -94,7 +64,7 @@ describe('password sign-in', () => {
 
   it('signs in, stores the token before the chat sign-in and relaunches on the home tab', async () => {
     const { page } = await openPage(LOGIN)
-    const sent = capture(page, SIGN_IN_PATH)
+    const sent = capturePath(page, SIGN_IN_PATH)
     let tokenAtChatSignIn: unknown = null
     await page.route(`**${CHAT_SIGN_IN_PATH}`, async (route) => {
       tokenAtChatSignIn = await readStorage(page, 'USER_TOKEN')
@@ -117,7 +87,7 @@ describe('password sign-in', () => {
 
   it('a refused sign-in shows the server text and the next tap sends again', async () => {
     const { page } = await openPage(LOGIN)
-    const sent = capture(page, SIGN_IN_PATH)
+    const sent = capturePath(page, SIGN_IN_PATH)
     await passwordSignIn(page, 'wrong123')
     await expectToast(page, '账号或密码错误')
     await tap(page, '登录')
@@ -140,7 +110,7 @@ describe('password sign-in', () => {
 describe('the SMS-code button and the SMS-code sign-in', () => {
   it('checks the number, sends one code request and counts down 60 seconds', async () => {
     const { page } = await openPage(CODE_LOGIN)
-    const sent = capture(page, SEND_CODE_PATH)
+    const sent = capturePath(page, SEND_CODE_PATH)
     await page.clock.install()
     await tap(page, '获取验证码')
     await expectToast(page, '请输入帐号')
@@ -186,8 +156,8 @@ describe('the SMS-code button and the SMS-code sign-in', () => {
 describe('registration', () => {
   it('registers with a blank invite code and signs the new user in', async () => {
     const { page } = await openPage(REGISTER)
-    const codes = capture(page, SEND_CODE_PATH)
-    const sent = capture(page, '/api/m4486/5cad9f63e4f94')
+    const codes = capturePath(page, SEND_CODE_PATH)
+    const sent = capturePath(page, '/api/m4486/5cad9f63e4f94')
     await field(page, '请输入手机号').fill(FRESH_MOBILE)
     await tap(page, '获取验证码')
     await expectToast(page, '验证码发送成功')
@@ -230,7 +200,7 @@ describe('forgotten password', () => {
 describe('agreements', () => {
   it('the user agreement is fetched each time it opens and its name tops the page', async () => {
     const { page } = await openPage(LOGIN)
-    const sent = capture(page, '/api/m4486/641568f1b6f87')
+    const sent = capturePath(page, '/api/m4486/641568f1b6f87')
     for (let i = 1; i <= 2; i++) {
       await visible(page).getByText('《用户注册协议》').click()
       await visible(page).locator('.account-bar__title', { hasText: '用户注册协议' }).waitFor()

@@ -1,7 +1,8 @@
 // Feedback with its history, the help pages and the account cancellation, driven as a user would.
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page, Request } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { appAddress, devPost, openApp, readStorage, SEED_ACCOUNTS } from './harness'
+import { button, captureApi, drag, expectToast, pagePaths, sentTo, steps, toast, topPath, visible } from './helpers'
 
 const MOBILE = SEED_ACCOUNTS.withPayPassword
 const SETTINGS = '/pages/xtsz/system/system'
@@ -20,36 +21,7 @@ const SUBMIT_CANCEL = '/api/m4486/637c4d70d3aa8'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
-interface Sent { path: string; method: string; body: any }
-
-/** Requests of the page to the stand-in's API, as sent. */
-function capture(page: Page): Sent[] {
-  const seen: Sent[] = []
-  page.on('request', (r: Request) => {
-    const url = new URL(r.url())
-    if (url.pathname.startsWith('/api/')) seen.push({ path: url.pathname, method: r.method(), body: r.method() === 'POST' ? safeJson(r) : null })
-  })
-  return seen
-}
-
-function safeJson(r: Request): any {
-  try {
-    return r.postDataJSON()
-  } catch {
-    return null
-  }
-}
-
-const sentTo = (seen: Sent[], path: string) => seen.filter((s) => s.path === path)
-const visible = (page: Page): Locator => page.locator('.page-host--active')
-const pagePaths = (page: Page) => page.locator('.page-host[data-page]').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))
-const topPath = (page: Page) => visible(page).getAttribute('data-page')
-const toasts = (page: Page) => page.locator('.van-toast__text').allTextContents()
-const button = (page: Page, name: string) => visible(page).getByRole('button', { name, exact: true })
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect.poll(() => toasts(page), { timeout: 5000 }).toContain(text)
-}
+const toasts = (page: Page) => toast(page).allTextContents()
 
 async function expectTop(page: Page, path: string): Promise<void> {
   await expect.poll(() => topPath(page), { timeout: 10_000 }).toBe(path)
@@ -57,7 +29,7 @@ async function expectTop(page: Page, path: string): Promise<void> {
 
 async function open(path: string, opts: Parameters<typeof openApp>[1] = {}) {
   const app = await openApp(path, { signedInAs: MOBILE, ...opts })
-  const seen = capture(app.page)
+  const seen = captureApi(app.page)
   await expectTop(app.page, path.split('?')[0])
   return { ...app, seen }
 }
@@ -161,11 +133,7 @@ describe('feedback', () => {
     expect(await row.textContent()).not.toContain('平台回复：')
 
     await devPost('feedback/reply', { replay: '已修复，请更新后再试' })
-    const cdp = await page.context().newCDPSession(page)
-    const point = (y: number) => [{ x: 180, y }]
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(150) })
-    for (let y = 170; y <= 400; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) })
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await drag(page, steps(150, 390, 12).map((y) => ({ x: 180, y })))
     await expect.poll(() => row.first().textContent(), { timeout: 5000 }).toContain('平台回复：已修复，请更新后再试')
   }, 40_000)
 })

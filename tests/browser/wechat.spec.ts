@@ -1,13 +1,13 @@
 // WeChat quick sign-in on both sign-in pages and the phone binding of a first WeChat sign-in,
 // driven as a user would against the stand-in and the browser's WeChat simulation.
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page, Request } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { appAddress, devPost, getSms, openApp, readStorage, requestsLog, SEED_ACCOUNTS, SEED_PASSWORD, STORAGE_PREFIX } from './harness'
+import { button, capturePath, expectSignedInHome, expectStack, expectToast, field, tickAgreement, visible } from './helpers'
 
 const LOGIN = '/pages/tabBar/login/login'
 const CODE_LOGIN = '/pages/dlzc/verificationLogin/verificationLogin'
 const PHONE = '/pages/dlzc/phoneNumber/phoneNumber'
-const HOME = '/pages/tabBar/home/home'
 const SYSTEM = '/pages/xtsz/system/system'
 const WECHAT_PATH = '/api/m4486/5d7660a421e69'
 const BIND_PATH = '/api/m4486/5d7757d28d076'
@@ -16,28 +16,7 @@ const AVATAR = 'https://img.example/wx-avatar.png'
 const PROFILE = { openId: 'o-1', unionId: 'u-1', nickName: '测试', avatarUrl: AVATAR }
 const PARKED = `{"unionid":"u-1","openid":"o-1","gender":0,"nickname":"测试","avatar":"${AVATAR}","code":""}`
 
-/** Requests the page sends to a path, with their bodies as sent (kept in the test, never printed). */
-function capture(page: Page, path: string): Array<{ body: any }> {
-  const seen: Array<{ body: any }> = []
-  page.on('request', (r: Request) => {
-    if (new URL(r.url()).pathname === path) seen.push({ body: r.postDataJSON() })
-  })
-  return seen
-}
-
-const toast = (page: Page) => page.locator('.van-toast__text')
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect.poll(async () => (await toast(page).allTextContents()).includes(text), { timeout: 5000 }).toBe(true)
-}
-
-const pagePaths = (page: Page) => page.locator('.page-host[data-page]').evaluateAll((els) => els.map((e) => e.getAttribute('data-page')))
-const expectStack = (page: Page, paths: string[], timeout = 5000) => expect.poll(() => pagePaths(page), { timeout }).toEqual(paths)
-
-const visible = (page: Page): Locator => page.locator('.page-host--active')
-const field = (page: Page, placeholder: string) => visible(page).getByPlaceholder(placeholder)
-const button = (page: Page, name: string) => visible(page).getByRole('button', { name, exact: true })
 const wechatButton = (page: Page) => visible(page).getByAltText('微信登录')
-const tickAgreement = (page: Page) => visible(page).getByAltText('未勾选').click()
 
 /** Turns the switch on and sets what WeChat reports; `outcome` null leaves the authorisation to a tap. */
 async function wechat(state: { installed?: boolean; profile?: typeof PROFILE; outcome?: 'ok' | 'cancel' | null } = {}): Promise<void> {
@@ -54,12 +33,6 @@ async function openSignIn(path: string) {
 async function authorise(page: Page): Promise<void> {
   await page.getByText('模拟微信登录（测试环境）').waitFor({ timeout: 5000 })
   await page.getByText('同意授权').click()
-}
-
-async function expectSignedInHome(page: Page): Promise<void> {
-  await expectStack(page, [HOME], 10_000)
-  expect(await readStorage(page, 'USER_TOKEN')).toMatch(/^[0-9a-f]{16,}$/)
-  await expectToast(page, '登录成功')
 }
 
 describe('the WeChat button', () => {
@@ -99,8 +72,8 @@ describe('first WeChat sign-in and phone binding', () => {
   it('parks the identity, binds a new number and signs in; the next WeChat sign-in goes straight home', async () => {
     await wechat({ outcome: null })
     const { page } = await openSignIn(LOGIN)
-    const signIns = capture(page, WECHAT_PATH)
-    const bindings = capture(page, BIND_PATH)
+    const signIns = capturePath(page, WECHAT_PATH)
+    const bindings = capturePath(page, BIND_PATH)
     await tickAgreement(page)
     await wechatButton(page).click()
     await authorise(page)
@@ -145,7 +118,7 @@ describe('first WeChat sign-in and phone binding', () => {
   it('a refused binding shows the server text and the form may be sent again', async () => {
     await wechat()
     const { page } = await openSignIn(CODE_LOGIN)
-    const bindings = capture(page, BIND_PATH)
+    const bindings = capturePath(page, BIND_PATH)
     await tickAgreement(page)
     await wechatButton(page).click()
     await expectStack(page, [CODE_LOGIN, PHONE])
@@ -187,7 +160,7 @@ describe('refused WeChat sign-ins', () => {
     const refusals = [{ code: -1, msg: '微信授权失败' }, { code: -999, msg: '账号已被冻结' }]
     let served = 0
     await page.route(`**${WECHAT_PATH}`, (route) => route.fulfill({ json: { ...refusals[served++ % 2], data: null } }))
-    const submits = capture(page, submitPath)
+    const submits = capturePath(page, submitPath)
     await field(page, '请输入手机号').fill(SEED_ACCOUNTS.withPayPassword)
     await field(page, placeholder).fill(typed)
     await tickAgreement(page)

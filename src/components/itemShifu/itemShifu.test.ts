@@ -1,13 +1,9 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { mirrors } from '@/store/mirrors'
+import { opened } from '@/platform/testing/pageStackStub'
 
-const opened: string[] = []
-vi.mock('@/platform/pageStack', () => ({
-  navigateTo: async (url: string) => { opened.push(url); return { ok: true, errMsg: '' } },
-  redirectTo: async () => ({ ok: true, errMsg: '' }), reLaunch: async () => ({ ok: true, errMsg: '' }),
-  switchTab: async () => ({ ok: true, errMsg: '' }), navigateBack: async () => ({ ok: true, errMsg: '' }),
-}))
+vi.mock('@/platform/pageStack', () => import('@/platform/testing/pageStackStub'))
 
 import ItemShifu from './itemShifu.vue'
 

@@ -53,7 +53,8 @@ export function installStatusBarGlobals(app: App): void {
 
 /** Locks the screen to primary portrait where the device supports it. */
 export async function lockPortrait(): Promise<void> {
-  if (!Capacitor.isPluginAvailable('ScreenOrientation')) return
+  // a browser keeps its own orientation: its plug-in (a chunk of its own) is not even loaded
+  if (!Capacitor.isNativePlatform() || !Capacitor.isPluginAvailable('ScreenOrientation')) return
   try {
     await ScreenOrientation.lock({ orientation: 'portrait-primary' })
   } catch (err: any) {

@@ -3,6 +3,7 @@
 import { http } from '@/common/api/http'
 import { useStore, type Store } from '@/store'
 import { CHAT_SIGN_IN_URL } from './api'
+import { loadSocketClient } from './socketClient'
 import { isChatOk, type ChatReply, type WsRecord } from './records'
 
 /** The chat identity of a sign-in record (`chat_uid`, `chat_user_key`). */
@@ -17,7 +18,12 @@ export function hasChatIdentity(user: ChatIdentity | null | undefined): boolean 
 
 /** Posts the chat sign-in with the user's chat identity; resolves with the reply body (no toast on failure). */
 export async function chatSignIn(user: ChatIdentity): Promise<ChatReply<WsRecord> | undefined> {
-  const res = await http.post(CHAT_SIGN_IN_URL, { uid: user.chat_uid, user_key: user.chat_user_key })
+  // the socket client loads while the sign-in travels, so the socket opens as the reply is applied
+  // (a failed load is tried again when the socket opens)
+  const [res] = await Promise.all([
+    http.post(CHAT_SIGN_IN_URL, { uid: user.chat_uid, user_key: user.chat_user_key }),
+    loadSocketClient().catch(() => undefined),
+  ])
   return res?.data
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeDialog } from 'vant'
 import { hideLoading, showActionSheet, showLoading, showModal, showToast } from './ui'
@@ -15,6 +15,8 @@ const click = (within: string, selector: string, index = 0) => {
 const visibleText = (selector: string) =>
   [...document.querySelectorAll<HTMLElement>(selector)].filter((e) => e.style.display !== 'none').map((e) => e.textContent)
 
+// dialogs and sheets load with their first use: have them in, as after an earlier one
+beforeAll(() => import('./uiSheets'))
 afterEach(() => closeDialog())
 
 describe('showModal', () => {

@@ -1,10 +1,11 @@
 // Toasts, modal dialogs, loading indicators and action sheets (on Vant). All of them are mounted
 // on the document body, outside every page, so a toast outlives the page that showed it.
-import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showConfirmDialog, showLoadingToast, showToast as vantToast } from 'vant'
+// Dialogs and sheets (uiSheets.ts) load with their first use; toasts are in the first chunk.
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
-import 'vant/es/action-sheet/style/index'
+import type { ModalOptions } from './uiSheets'
+
+export type { ModalOptions } from './uiSheets'
 
 export interface ToastOptions { title: string; icon?: 'none' | 'success' | 'error' | 'loading'; duration?: number; position?: 'top' | 'middle' | 'bottom' }
 
@@ -43,51 +44,14 @@ export function hideLoading(): void {
   closeToast()
 }
 
-export interface ModalOptions { title?: string; content?: string; showCancel?: boolean; confirmText?: string; cancelText?: string; confirmColor?: string; cancelColor?: string }
+const sheets = () => import('./uiSheets')
 
-/** Resolves with confirm true when the user confirmed. */
-export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
-  try {
-    await showConfirmDialog({
-      title: opts.title || undefined,
-      message: opts.content ?? '',
-      showCancelButton: opts.showCancel !== false,
-      confirmButtonText: opts.confirmText || '确定',
-      cancelButtonText: opts.cancelText || '取消',
-      confirmButtonColor: opts.confirmColor,
-      cancelButtonColor: opts.cancelColor,
-    })
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+/** Resolves with confirm true when the user confirmed (a dialog that cannot load counts as a cancel). */
+export function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  return sheets().then((m) => m.showModal(opts), () => ({ confirm: false, cancel: true }))
 }
 
 /** Resolves with the tapped index; rejects when cancelled. */
 export function showActionSheet(opts: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }> {
-  return new Promise((resolve, reject) => {
-    const host = document.body.appendChild(document.createElement('div'))
-    const show = ref(true)
-    const cancel = () => reject(new Error('showActionSheet:fail cancel'))
-    const sheet = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          title: opts.title,
-          actions: opts.itemList.map((name) => ({ name })),
-          cancelText: '取消',
-          closeOnClickAction: true,
-          onSelect: (_action: unknown, tapIndex: number) => resolve({ tapIndex }),
-          onCancel: cancel,
-          'onUpdate:show': (visible: boolean) => (show.value = visible),
-          // closed another way (the mask): a cancel; after a choice this changes nothing
-          onClosed: () => {
-            cancel()
-            sheet.unmount()
-            host.remove()
-          },
-        }),
-    })
-    sheet.mount(host)
-  })
+  return sheets().then((m) => m.showActionSheet(opts))
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { http } from '@/common/api/http'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -6,6 +6,7 @@ import { tabBarState } from '@/platform/tabBar'
 import { useStore } from './index'
 import { mirrors } from './mirrors'
 import { sockets } from '@/chat/testing/fakeSocket'
+import { loadSocketClient } from '@/chat/socketClient'
 
 vi.mock('socket.io-client', () => import('@/chat/testing/fakeSocket'))
 const setBadge = vi.fn()
@@ -13,6 +14,9 @@ vi.mock('@/platform/device/push', () => ({ setBadge: (n: number) => setBadge(n) 
 
 const WS = { uid: 'user-5', api_token: 'tok', user_info: { nickname: 'n' }, config: { group_message_time: 3 } }
 let post: ReturnType<typeof vi.spyOn>
+
+// as after a chat sign-in, which loads the socket client beside its request
+beforeAll(() => loadSocketClient())
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -1,7 +1,7 @@
 // The chat half of the shared store: the chat connection and its socket, the session list,
 // the conversations, friends, group records, contact-book counts and do-not-disturb lists.
 import { computed, ref, shallowRef, toRaw } from 'vue'
-import { io, type Socket } from 'socket.io-client'
+import type { Socket } from 'socket.io-client'
 import { WEBSOCKET } from '@/config/constants'
 import { removeStorageSync } from '@/platform/storage'
 import { chatPost } from '@/chat/api'
@@ -18,6 +18,7 @@ import {
   type GroupMember, type GroupNick, type Id, type MessageStop, type UserConversation, type WsInfo, type WsRecord,
 } from '@/chat/records'
 import { pushArrived } from '@/app/push'
+import { loadSocketClient, socketClientNow, type SocketIo } from '@/chat/socketClient'
 import { secrets } from './session'
 
 export const SOCKET_PATH = '/socket/'
@@ -45,6 +46,8 @@ export function useChatHalf() {
   const unreadSum = computed(() => sumUnread(sessionUserList.value))
 
   let stopHandshake: (() => void) | null = null
+  /** counts updateWS calls: a socket whose client arrives late opens only for the latest one */
+  let socketOpening = 0
   let sessionLoad = 0
   let friendLoad = 0
   let throttleTimer: ReturnType<typeof setTimeout> | null = null
@@ -58,11 +61,27 @@ export function useChatHalf() {
     clientid.value = String(id ?? '')
   }
 
-  /** Keeps the connection record, stores its identity and opens the socket (closing an older one). */
+  /**
+   * Keeps the connection record, stores its identity and opens the socket (closing an older one).
+   * The socket opens at once when the client is loaded, else as soon as it is, unless the record
+   * has been replaced or the chat closed in the meantime.
+   */
   function updateWS(record: WsRecord) {
     if (socket.value) cutSocket()
     WSURL.value = record
     secrets.set('wsInfo', { uid: record.uid, api_token: record.api_token } satisfies WsInfo)
+    const mine = ++socketOpening
+    const io = socketClientNow()
+    if (io) openSocket(io)
+    else {
+      loadSocketClient().then(
+        (loaded) => mine === socketOpening && WSURL.value !== null && !socket.value && openSocket(loaded),
+        (err: unknown) => console.error('chat: socket client not loaded', err),
+      )
+    }
+  }
+
+  function openSocket(io: SocketIo) {
     const s = io(WEBSOCKET, { path: SOCKET_PATH, timeout: SOCKET_TIMEOUT, transports: ['websocket', 'polling'] })
     socket.value = s
     const isCurrent = () => socket.value === s
@@ -93,8 +112,9 @@ export function useChatHalf() {
     })
   }
 
-  /** Closes the socket. */
+  /** Closes the socket (and drops one still waiting for its client). */
   function cutSocket() {
+    socketOpening++
     stopHandshake?.()
     stopHandshake = null
     const s = socket.value

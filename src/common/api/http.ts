@@ -67,6 +67,6 @@ http.interceptors.request.use((config) => {
     else if (config.params) config.params = { ...config.params, ismock: 0 }
   }
   return config
-})
+}, undefined, { synchronous: true }) // no await before the send: a request made while a page renders leaves at once
 
 http.interceptors.response.use((res) => res)

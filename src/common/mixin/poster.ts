@@ -1,7 +1,7 @@
 // Poster images: a small painter that draws a poster on a canvas, and the mixin member that
 // exports a page's painter to an image file, once at a time per page.
 import { hideLoading, showLoading } from '@/platform/ui'
-import { canvasToTempFile, imageMime } from '@/platform/device'
+import { canvasToTempFile, imageMime } from '@/platform/device/tempFiles'
 import { loadImage } from '@/platform/device/images'
 import { registerMixinMembers } from './index'
 

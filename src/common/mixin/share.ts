@@ -1,10 +1,12 @@
 // Mixin members for WeChat and friends: the invitation share behind the share sheet,
-// and reading a user's profile from a third-party sign-in.
+// and reading a user's profile from a third-party sign-in. The device bridge is loaded on
+// first use, so it stays out of the app's first chunk.
 import { $api, isOk } from '@/common/request'
 import { apiUrls } from '@/common/api/apiUrls'
 import { message } from '@/common/message'
-import { getProvider, getUserInfo, isWechatInstalled, login, setClipboardData, share } from '@/platform/device'
 import { registerMixinMembers } from './index'
+
+const device = () => import('@/platform/device')
 
 interface Invitation { url?: string; qrcode_url?: string }
 
@@ -12,6 +14,7 @@ const SHARE_SCENES: Record<string, 'WXSceneSession' | 'WXSceneTimeline'> = { 1: 
 
 async function copyLink(text: string): Promise<void> {
   try {
+    const { setClipboardData } = await device()
     await setClipboardData({ data: text })
   } catch {
     return
@@ -35,8 +38,8 @@ export async function MysharedFunc(target: number | string): Promise<void> {
   const key = String(target)
   const scene = SHARE_SCENES[key]
   if (scene) {
-    await share({ provider: 'weixin', scene, type: 0, title: '邀请您注册禾屿坊APP', href: url, summary: '邀请好友', imageUrl: qrcode_url })
-      .catch(() => undefined)
+    const invitation = { provider: 'weixin', scene, type: 0, title: '邀请您注册禾屿坊APP', href: url, summary: '邀请好友', imageUrl: qrcode_url } as const
+    await device().then(({ share }) => share(invitation)).catch(() => undefined)
   } else if (key === '3') {
     await copyLink(url)
   }
@@ -52,7 +55,7 @@ export type ThirdParty = keyof typeof THIRD_PARTY
 
 /** Only WeChat has a bridge in this app; the other two count as not installed. */
 async function isInstalled(provider: ThirdParty): Promise<boolean> {
-  return provider === 'weixin' ? isWechatInstalled() : false
+  return provider === 'weixin' ? (await device()).isWechatInstalled() : false
 }
 
 export interface ThreePartyInfo extends Record<string, unknown> { access_token: string; JsonData: string }
@@ -71,6 +74,7 @@ export async function getThreePartyInfo(provider: string): Promise<ThreePartyInf
     message.info(`请安装${THIRD_PARTY[key].name}后再使用此功能`)
     throw new Error('provider app not installed')
   }
+  const { getProvider, getUserInfo, login } = await device()
   const { provider: list } = await getProvider({ service: 'oauth' })
   if (!list.includes(key)) throw new Error('provider not offered')
   const signedIn = await login({ provider: key })

@@ -5,11 +5,21 @@ import DOMPurify from 'dompurify'
 const WEB = /^https?:\/\//i
 const DATA_IMAGE = /^data:image\/(?:png|jpe?g|gif|webp|bmp);base64,/i
 
-let hooked = false
-function installHooks(): void {
-  if (hooked) return
-  hooked = true
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+const CONFIG = {
+  FORBID_TAGS: ['script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea',
+    'select', 'option', 'link', 'meta', 'base', 'style', 'svg', 'math'],
+  FORBID_ATTR: ['srcset', 'action', 'formaction', 'xlink:href', 'background', 'ping'],
+  ALLOW_DATA_ATTR: false,
+  ALLOWED_URI_REGEXP: /^(?:https?:|data:image\/(?:png|jpe?g|gif|webp|bmp);base64,)/i,
+}
+
+// this module's own sanitiser, set up on first use: its settings are read once, not on every call
+let purifier: ReturnType<typeof DOMPurify> | null = null
+function prepare(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier
+  purifier = DOMPurify(window)
+  purifier.setConfig(CONFIG)
+  purifier.addHook('afterSanitizeAttributes', (node) => {
     const el = node as Element
     if (typeof el.getAttribute !== 'function') return
     const tag = el.tagName.toLowerCase()
@@ -21,15 +31,12 @@ function installHooks(): void {
     }
     if (tag === 'a') el.removeAttribute('target')
   })
+  return purifier
 }
 
 export function sanitizeHtml(html: unknown): string {
-  installHooks()
-  return DOMPurify.sanitize(String(html ?? ''), {
-    FORBID_TAGS: ['script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea',
-      'select', 'option', 'link', 'meta', 'base', 'style', 'svg', 'math'],
-    FORBID_ATTR: ['srcset', 'action', 'formaction', 'xlink:href', 'background', 'ping'],
-    ALLOW_DATA_ATTR: false,
-    ALLOWED_URI_REGEXP: /^(?:https?:|data:image\/(?:png|jpe?g|gif|webp|bmp);base64,)/i,
-  })
+  const text = String(html ?? '')
+  // nothing to clean (a page before its reply): no parse
+  if (text === '') return ''
+  return prepare().sanitize(text)
 }

@@ -26,6 +26,11 @@ describe('itemDianpu', () => {
     expect(img.attributes('loading')).toBe('lazy')
   })
 
+  it('the first card of a list loads its cover at once, ahead of other pictures', () => {
+    const img = mount(ItemDianpu, { props: { row, first: true } }).find('img')
+    expect([img.attributes('loading'), img.attributes('fetchpriority')]).toEqual(['eager', 'high'])
+  })
+
   it('opens the merchant on a tap', async () => {
     await mount(ItemDianpu, { props: { row } }).trigger('click')
     expect(opened).toEqual(['/pages/sy/goodsDetai/goodsDetai?aid=108'])

@@ -1,4 +1,5 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { i18n } from '@/locale'
 import qeEmpty from './qeEmpty.vue'
@@ -26,5 +27,33 @@ describe('qeEmpty', () => {
   ])('empty picture for $emptyImage', ({ emptyImage, src }) => {
     const w = mount(qeEmpty, { props: { ...flags(true, true, true, 0), emptyImage }, global: { plugins: [i18n] } })
     expect(w.find('img').attributes('src')).toBe(src)
+  })
+})
+
+describe('qeEmpty spinner', () => {
+  it('turns only while the footer is on screen', async () => {
+    let report: ((entries: { isIntersecting: boolean }[]) => void) | null = null
+    const disconnect = vi.fn()
+    vi.stubGlobal('IntersectionObserver', class {
+      constructor(fn: typeof report) { report = fn }
+      observe() {}
+      disconnect = disconnect
+    })
+    try {
+      const w = mount(qeEmpty, { props: flags(true, false, false, 15), global: { plugins: [i18n] } })
+      await nextTick()
+      const line = () => w.find('.qe-empty__line')
+      expect(line().classes()).not.toContain('qe-empty__line--turning')
+      report!([{ isIntersecting: true }])
+      await nextTick()
+      expect(line().classes()).toContain('qe-empty__line--turning')
+      report!([{ isIntersecting: false }])
+      await nextTick()
+      expect(line().classes()).not.toContain('qe-empty__line--turning')
+      w.unmount()
+      expect(disconnect).toHaveBeenCalled()
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })

@@ -29,10 +29,11 @@ export function useHomePage({ loadBanners, loadCases, restartListing, decideLoca
   }
 
   // The first screen's data is asked for as the page is created, so the requests travel while
-  // the page is drawn instead of after it.
+  // the page is drawn instead of after it. The listing goes first: its first card (and its
+  // picture) is the largest thing on the first screen.
+  restartListing()
   void loadCases()
   void loadBanners()
-  restartListing()
 
   onLoad(() => {
     // a tab-bar type with a home page of its own opens that one

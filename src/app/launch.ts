@@ -5,8 +5,13 @@ import { registerPush } from './push'
 import { installForegroundHooks } from './foreground'
 import { lockPortrait, publishStatusBarMetrics } from './metrics'
 import { whenPrivacyAccepted } from '@/platform/privacy'
+import { secrets } from '@/store/session'
+import { hasChatIdentity, type ChatIdentity } from '@/chat/signIn'
+import { loadSocketClient } from '@/chat/socketClient'
 
 export function onAppLaunch(): void {
+  // a stored chat user signs in to chat again below: its socket client starts loading first
+  if (hasChatIdentity(secrets.get<ChatIdentity>('USER_INFO') || null)) loadSocketClient().catch(() => undefined)
   const store = useStore()
   bindPlaceToStore(store)
   // 1. session, place and history come back from storage

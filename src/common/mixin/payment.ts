@@ -5,7 +5,6 @@ import { message } from '@/common/message'
 import { t } from '@/locale'
 import { isCancel } from '@/platform/device/errors'
 import type { PaymentResult, PayProvider } from '@/platform/device'
-import { registerMixinMembers } from './index'
 
 async function pay(provider: PayProvider, orderInfo: unknown): Promise<PaymentResult> {
   try {
@@ -25,5 +24,3 @@ export function requestPaymentWx(orderInfo: unknown): Promise<PaymentResult> {
 export function requestPaymentAli(orderInfo: unknown): Promise<PaymentResult> {
   return pay('alipay', orderInfo)
 }
-
-registerMixinMembers({ requestPaymentWx, requestPaymentAli })

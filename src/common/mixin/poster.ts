@@ -3,7 +3,6 @@
 import { hideLoading, showLoading } from '@/platform/ui'
 import { canvasToTempFile, imageMime } from '@/platform/device/tempFiles'
 import { loadImage } from '@/platform/device/images'
-import { registerMixinMembers } from './index'
 
 export type PosterElement =
   | { type: 'rect'; left: number; top: number; width: number; height: number; color: string; radius?: number }
@@ -97,5 +96,3 @@ export function painterGenerateImages(this: any, painterName: string, flagName: 
   }
   return exportPoster(painter, busy)
 }
-
-registerMixinMembers({ painterGenerateImages })

@@ -4,7 +4,6 @@
 import { $api, isOk } from '@/common/request'
 import { apiUrls } from '@/common/api/apiUrls'
 import { message } from '@/common/message'
-import { registerMixinMembers } from './index'
 
 const device = () => import('@/platform/device')
 
@@ -82,5 +81,3 @@ export async function getThreePartyInfo(provider: string): Promise<ThreePartyInf
   const info = { ...userInfo, access_token: signedIn.authResult?.access_token ?? '' }
   return { ...info, JsonData: JSON.stringify(info) }
 }
-
-registerMixinMembers({ MysharedFunc, getThreePartyInfo })

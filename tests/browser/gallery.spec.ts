@@ -193,7 +193,8 @@ describe('gallery: entries', () => {
     expect(await out(page, 'upload-ids')).toMatch(/^\S+$/)
     await page.route('**/upload-file', (r) => r.abort())
     await choose()
-    expect(await toastText(page)).toBe('上传失败，请重试')
+    // the "上传中" indicator shows first; the failure toast follows it
+    await expect.poll(() => toastText(page), { timeout: 5000 }).toBe('上传失败，请重试')
     expect(await out(page, 'upload-count')).toBe('1')
     await page.unroute('**/upload-file')
     await page.getByTestId('upload-del-0').click()

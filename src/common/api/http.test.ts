@@ -67,5 +67,6 @@ describe('requests to other servers', () => {
     ['/m4486/abc', true],
     [API_BASE_URL + '/m4486/abc', true],
     ['https://chat.example.test/api/v1/x', false],
+    [API_BASE_URL + '/v1/632c15f4af88d', false],
   ])('isPlatformRequest(%s) = %s', (url, out) => expect(isPlatformRequest(url)).toBe(out))
 })

@@ -2,7 +2,7 @@
 // chat-server requests get the identity headers without the platform token or place;
 // replies are handed back unchanged.
 import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios'
-import { ACCEPT_PLATFORM, API_BASE_URL, IS_DEV, SERIAL } from '@/config/constants'
+import { ACCEPT_PLATFORM, API_BASE_URL, API_VERSION, IS_DEV, SERIAL } from '@/config/constants'
 import { mirrors } from '@/store/mirrors'
 import { placeSource } from './place'
 
@@ -19,7 +19,9 @@ function isAbsolute(url: string): boolean {
 export function isPlatformRequest(url: string | undefined): boolean {
   if (!url) return true
   if (!isAbsolute(url)) return true
-  return API_BASE_URL !== '/api' && url.startsWith(API_BASE_URL + '/')
+  // the chat server may share the platform's host (as the stand-in does): only the platform's
+  // own endpoint paths count
+  return API_BASE_URL !== '/api' && url.startsWith(`${API_BASE_URL}/${API_VERSION}/`)
 }
 
 export function buildHeaders(own: Record<string, unknown>, platform: boolean): Record<string, string> {

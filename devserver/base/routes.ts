@@ -1,6 +1,7 @@
 // The stand-in's HTTP surface: platform API, chat API, map service, uploads and test controls.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { chatHandlers, devHandlers, fail, mapHandlers, platformHandlers, type Call, type Handler } from '../core'
+import { chatKey, plannedDelay, plannedRefusal, platformKey } from './faults'
 import { logRequest } from './requestLog'
 import { findUpload, sampleSvg, servedAs } from './uploads'
 
@@ -17,11 +18,17 @@ function callOf(req: FastifyRequest, reply: FastifyReply): Call {
   return { fields: fieldsOf(req), headers: req.headers, req, reply }
 }
 
-function dispatch(table: Map<string, Handler>) {
+const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms))
+
+/** Serves one table; `keyOf` names a call the way the app names the endpoint, for the planned faults. */
+function dispatch(table: Map<string, Handler>, keyOf: (id: string) => string) {
   return async (req: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
     const handler = table.get(req.params.id)
     if (!handler) return reply.code(404).send(NOT_FOUND())
-    const envelope = await handler(callOf(req, reply))
+    const key = keyOf(req.params.id)
+    const delay = plannedDelay(key)
+    if (delay) await wait(delay)
+    const envelope = plannedRefusal(key) ?? await handler(callOf(req, reply))
     return reply.sent ? reply : reply.send(envelope)
   }
 }
@@ -42,8 +49,8 @@ export function registerRoutes(app: FastifyInstance): void {
     if (!path.startsWith('/__dev/')) logRequest(req.method, path, req.headers, fieldsOf(req))
   })
 
-  app.route({ method: ['GET', 'POST'], url: '/api/m4486/:id', handler: dispatch(platformHandlers) })
-  app.post('/api/v1/:id', dispatch(chatHandlers))
+  app.route({ method: ['GET', 'POST'], url: '/api/m4486/:id', handler: dispatch(platformHandlers, platformKey) })
+  app.post('/api/v1/:id', dispatch(chatHandlers, chatKey))
 
   app.get('/v3/*', async (req, reply) => {
     const path = req.url.split('?')[0]

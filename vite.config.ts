@@ -21,11 +21,6 @@ export default defineConfig({
   define: {
     // every component is written with setup(): Vue's options API support stays out of the build
     __VUE_OPTIONS_API__: 'false',
-    // the translator never compiles messages: every key is shown as written
-    __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
-    __VUE_I18N_LEGACY_API__: 'false',
-    __VUE_I18N_FULL_INSTALL__: 'false',
-    __INTLIFY_PROD_DEVTOOLS__: 'false',
   },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToVw()] } },

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { createApp, h } from 'vue'
+import { createApp, h, nextTick } from 'vue'
 import { i18n, t } from './index'
 import zhHans from './zh-Hans.json'
 
@@ -30,6 +30,21 @@ describe('translation', () => {
   it('keys differing only in punctuation stay apart', () => {
     expect(t('订单无效，支付失败')).toBe('订单无效，支付失败')
     expect(t('订单无效，支付失败!')).toBe('订单无效，支付失败!')
+  })
+
+  it('a merged message replaces what a key shows, also in a template already drawn', async () => {
+    const key = '合并后{n}@|'
+    const el = document.createElement('div')
+    const app = createApp({ render() { return h('p', (this as any).$t(key)) } })
+    app.use(i18n).mount(el)
+    expect(el.textContent).toBe(key)
+    i18n.global.mergeLocaleMessage('zh-Hans', { [key]: '已合并 {n} @ |' })
+    expect(t(key)).toBe('已合并 {n} @ |')
+    await nextTick()
+    expect(el.textContent).toBe('已合并 {n} @ |')
+    // a merge adds: the entries held before stay
+    expect(t('哎呀，网络信号丢失')).toBe('哎呀，网络信号丢失')
+    app.unmount()
   })
 
   it('$t in a template gives the key', () => {

@@ -1,0 +1,30 @@
+// Platform endpoint keys and routes of the order pages; the stand-in registers the same keys.
+export const ORDERS_API = {
+  detail: 'post62c92b9d5ada3',
+  list: 'post62c8f31da5eaa',
+  reasons: 'post641ae6544d2d5',
+  cancel: 'post62cb8b8438141',
+  withdraw: 'post6427d9581deed',
+  confirm: 'post65728c5099c15',
+  remove: 'post6447c3b69f234',
+  logistics: 'post6421827328ff0',
+} as const
+
+/** The endpoint id of a key: "post62c92b9d5ada3" → "62c92b9d5ada3". */
+export const idOf = (key: string): string => key.replace(/^post/, '')
+
+export const ORDERS_ROUTES = {
+  tab: '/pages/tabBar/order/order',
+  detail: '/pages/ddgl/orderDetail/orderDetail',
+  logistics: '/pages/ddgl/logisticsCheck/logisticsCheck',
+  cashier: '/pages/sy/offerPay/offerPay',
+  refund: '/pages/ddgl/serviceApply/serviceApply',
+  acceptance: '/pages/ddgl/querenyanshou/querenyanshou',
+  evaluation: '/pages/ddgl/evaluation/evaluation',
+  providerDetail: '/pages/sy/shejishiDetail/shejishiDetail',
+} as const
+
+/** The storage key through which the mine tab chooses the orders tab's state. */
+export const ORDER_TYPE_KEY = 'orderType'
+/** The global event of a changed order; the orders tab reloads on it. */
+export const ORDER_CHANGED_EVENT = 'shenqingchengg'

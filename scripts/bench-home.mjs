@@ -99,7 +99,7 @@ async function main() {
   const { startStandin } = await tsImport('../devserver/index.ts', import.meta.url)
   const standin = await startStandin({ port: standinPort })
   const app = await serveBuild({ outDir, port: Number(process.env.BENCH_APP_PORT || 5196) })
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
+  const browser = await chromium.launch({ executablePath: await chromiumPath(), args: CHROMIUM_ARGS })
   try {
     for (const r of await homeColdLoad({ browser, appUrl: app.url, outDir })) {
       console.log(`${r.name.padEnd(52)} ${r.value.padEnd(10)} ${r.target.padEnd(10)} ${r.met === null ? '' : r.met ? 'ok' : 'MISSED'}`)

@@ -5,16 +5,21 @@
 import { rmSync } from 'node:fs'
 import type { TestProject } from 'vitest/node'
 import { buildStandinApp, serveBuild, standinEnv } from '../../scripts/lib/appBuild.mjs'
+import { chromiumPath } from '../../scripts/lib/chromium.mjs'
 import { startStandin } from '../../devserver/index'
 
 declare module 'vitest' {
   export interface ProvidedContext {
     standinUrl: string
     appUrl: string
+    chromiumPath: string
   }
 }
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  // found (and, for the packaged one, unpacked) once here, before any test file launches it
+  const chromium = await chromiumPath()
+  console.log(`browser tests use Chromium at ${chromium}`)
   const outDir = `node_modules/.cache/browser-test-app-${process.pid}`
   const standin = await startStandin({ port: Number(process.env.TEST_STANDIN_PORT || 0) })
   let app: { url: string; close(): Promise<void> } | null = null
@@ -28,6 +33,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   }
   project.provide('standinUrl', standin.url)
   project.provide('appUrl', app.url)
+  project.provide('chromiumPath', chromium)
   return async () => {
     await app?.close()
     await standin.close()

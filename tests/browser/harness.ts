@@ -1,10 +1,10 @@
-// Shared harness of the browser tests: the built app (stand-in flavour) in Debian's Chromium,
-// talking to the test stand-in. Importing it resets the stand-in before every test and closes
+// Shared harness of the browser tests: the built app (stand-in flavour) in Chromium (the one
+// globalSetup found, see scripts/lib/chromium.mjs), talking to the test stand-in. Importing it resets the stand-in before every test and closes
 // what a test opened after it.
 import { afterAll, afterEach, beforeEach, inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core'
 import type { LoggedRequest } from '../../devserver/base/requestLog'
-import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/lib/chromium.mjs'
+import { CHROMIUM_ARGS } from '../../scripts/lib/chromium.mjs'
 
 export type { LoggedRequest }
 
@@ -12,6 +12,8 @@ export type { LoggedRequest }
 export const standinUrl: string = inject('standinUrl')
 /** Address the built app is served on, e.g. "http://127.0.0.1:5199". */
 export const appUrl: string = inject('appUrl')
+/** The Chromium binary the tests launch. */
+export const chromiumBinary: string = inject('chromiumPath')
 
 /** The prefix under which the app keeps its storage values (as JSON) in localStorage. */
 export const STORAGE_PREFIX = 'app:'
@@ -32,7 +34,7 @@ let browser: Browser | null = null
 const openContexts = new Set<BrowserContext>()
 
 export async function getBrowser(): Promise<Browser> {
-  if (!browser) browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
+  if (!browser) browser = await chromium.launch({ executablePath: chromiumBinary, args: CHROMIUM_ARGS })
   return browser
 }
 

@@ -93,18 +93,46 @@ describe('accounts', () => {
     ['13800000000', 'abc123', '123456', true, true],
     ['13800000000', 'abc124', '654321', false, false],
     ['13800000001', 'abc123', '', true, false],
-  ])('checks the passwords of %s', (mobile, password, pay, loginOk, payOk) => {
+  ])('checks the passwords of %s', async (mobile, password, pay, loginOk, payOk) => {
     const user = findUserByMobile(mobile)!
-    expect(checkPassword(user, password)).toBe(loginOk)
-    expect(checkPayPassword(user, pay)).toBe(payOk)
+    expect(await checkPassword(user, password)).toBe(loginOk)
+    expect(await checkPayPassword(user, pay)).toBe(payOk)
     expect(user.password_hash).not.toContain(password)
+  })
+
+  it('keeps answering other requests and the socket while 200 sign-ins hash their passwords', async () => {
+    onIo((io) => io.on('connection', (s) => s.on('ping-test', (ack: (v: string) => void) => ack('pong'))))
+    const client = connect(standin.url, { path: '/socket/', transports: ['websocket'] })
+    await new Promise((resolve) => client.on('connect', resolve))
+    try {
+      let signedIn = 0
+      const signIns = Array.from({ length: 200 }, () =>
+        standin.post('/api/m4486/5c78dbfd977cf', { account: '13800000000', password: 'abc123' }).then((r) => {
+          signedIn++
+          return r.body.code
+        }))
+      // let the sign-ins reach the server first
+      await new Promise((resolve) => setTimeout(resolve, 50))
+      const [other, pong] = await Promise.all([
+        json('/api/m4486/5c78c4772da97').then((r) => ({ code: r.body.code, signedInBefore: signedIn })),
+        new Promise<{ value: string; signedInBefore: number }>((resolve) =>
+          client.emit('ping-test', (value: string) => resolve({ value, signedInBefore: signedIn }))),
+      ])
+      expect(other.code).toBe(0)
+      expect(pong.value).toBe('pong')
+      expect(other.signedInBefore).toBeLessThan(100)
+      expect(pong.signedInBefore).toBeLessThan(100)
+      expect(await Promise.all(signIns)).toEqual(Array(200).fill(1))
+    } finally {
+      client.close()
+    }
   })
 
   it('restores the seed accounts and forgets tokens on reset', async () => {
     const t = await token()
-    setPassword(findUserByMobile('13800000000')!, 'changed1')
+    await setPassword(findUserByMobile('13800000000')!, 'changed1')
     await json('/__dev/reset', { method: 'POST' })
-    expect(checkPassword(findUserByMobile('13800000000')!, 'abc123')).toBe(true)
+    expect(await checkPassword(findUserByMobile('13800000000')!, 'abc123')).toBe(true)
     expect((await json('/api/m4486/5c78c4772da97', { headers: { 'user-token': t } })).body.code).toBe(0)
   })
 

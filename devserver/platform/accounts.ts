@@ -49,10 +49,10 @@ export function useCode(mobile: string, code: unknown, type: string): boolean {
 const signedIn = (user: NonNullable<ReturnType<typeof findUserByMobile>>) => ok({ userinfo: publicUser(user) }, '登录成功')
 
 // Password sign-in.
-platform('5c78dbfd977cf', ({ fields }) => {
+platform('5c78dbfd977cf', async ({ fields }) => {
   const user = findUserByMobile(fields.account)
   if (text(fields.account_type || 'mobile') !== 'mobile') return fail('不支持的账号类型')
-  if (!user || !checkPassword(user, text(fields.password))) return fail('账号或密码错误')
+  if (!user || !(await checkPassword(user, text(fields.password)))) return fail('账号或密码错误')
   return signedIn(user)
 })
 
@@ -70,7 +70,7 @@ export function passwordProblem(password: string): string | null {
 }
 
 // Registration (code type "1") with an optional invite code.
-platform('5cad9f63e4f94', ({ fields }: Call) => {
+platform('5cad9f63e4f94', async ({ fields }: Call) => {
   const mobile = text(fields.mobile)
   const password = text(fields.password)
   const inviteCode = text(fields.invite_code).trim()
@@ -81,13 +81,14 @@ platform('5cad9f63e4f94', ({ fields }: Call) => {
   const inviter = inviteCode ? findUserByInviteCode(inviteCode) : undefined
   if (inviteCode && !inviter) return fail('邀请码不存在')
   if (!useCode(mobile, fields.code, '1')) return fail('验证码错误')
-  const user = createUser({ mobile, password })
+  const user = await createUser({ mobile, password })
+  if (!user) return fail('该手机号已注册')
   if (inviter) user.extra.inviter_id = inviter.id
   return ok({ userinfo: publicUser(user) }, '注册成功')
 })
 
 // Forgotten password (code type "2"): a new password; earlier sign-ins end.
-platform('5caeeba9866aa', ({ fields }) => {
+platform('5caeeba9866aa', async ({ fields }) => {
   const mobile = text(fields.account)
   const password = text(fields.password)
   const user = findUserByMobile(mobile)
@@ -95,7 +96,7 @@ platform('5caeeba9866aa', ({ fields }) => {
   const problem = passwordProblem(password)
   if (problem) return fail(problem)
   if (!useCode(mobile, fields.code, '2')) return fail('验证码错误')
-  setPassword(user, password)
+  await setPassword(user, password)
   revokeTokens(user)
   return ok(null, '密码修改成功')
 })

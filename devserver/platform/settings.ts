@@ -71,15 +71,15 @@ const NEED_PROOF = '请先验证当前绑定的手机号'
 // ---- login password ------------------------------------------------------------------------
 
 // By the old password (`security_code`), or without it after a proof of the own number.
-platform('5da9ab4c4c7af', withUser(({ fields }, user) => {
+platform('5da9ab4c4c7af', withUser(async ({ fields }, user) => {
   const password = text(fields.password)
   const oldPassword = text(fields.security_code)
   if (!PASSWORD.test(password)) return fail('请输入新密码（6~12位字母+数字）')
   if (password !== text(fields.password_code)) return fail('两次输入密码不一致')
-  if (oldPassword ? !checkPassword(user, oldPassword) : !takeOwnNumberProof(user)) {
+  if (oldPassword ? !(await checkPassword(user, oldPassword)) : !takeOwnNumberProof(user)) {
     return fail(oldPassword ? '旧密码错误' : NEED_PROOF)
   }
-  setPassword(user, password)
+  await setPassword(user, password)
   revokeTokens(user)
   return ok(null, '修改成功')
 }))
@@ -104,21 +104,21 @@ platform('5f6c915d69d1f', withUser(({ fields }, user) => {
 // ---- pay password --------------------------------------------------------------------------
 
 // Empty body: the state (`falg` "1" when one is set). With `pay_password`: whether it is right.
-platform('5f64a4d364b44', withUser(({ fields }, user) => {
+platform('5f64a4d364b44', withUser(async ({ fields }, user) => {
   if (!('pay_password' in fields)) return ok({ falg: user.pay_password_hash ? '1' : '0' })
   if (!user.pay_password_hash) return fail('尚未设置支付密码')
-  return checkPayPassword(user, text(fields.pay_password)) ? ok(null, '验证成功') : fail('支付密码错误')
+  return (await checkPayPassword(user, text(fields.pay_password))) ? ok(null, '验证成功') : fail('支付密码错误')
 }))
 
 // Type "1": the old pay password proves the right; type "2": a proof of the own number does.
-platform('5f69dfd20a8c5', withUser(({ fields }, user) => {
+platform('5f69dfd20a8c5', withUser(async ({ fields }, user) => {
   const next = text(fields.new_pay_password)
   const type = text(fields.type)
   if (!user.pay_password_hash) return fail('尚未设置支付密码')
   if (!PAY_PASSWORD.test(next)) return fail('支付密码为6位数字')
-  if (type === '1' && !checkPayPassword(user, text(fields.pay_password))) return fail('旧支付密码错误')
+  if (type === '1' && !(await checkPayPassword(user, text(fields.pay_password)))) return fail('旧支付密码错误')
   if (type === '2' && !takeOwnNumberProof(user)) return fail(NEED_PROOF)
   if (type !== '1' && type !== '2') return fail('验证方式错误')
-  setPayPassword(user, next)
+  await setPayPassword(user, next)
   return ok(null, '修改成功')
 }))

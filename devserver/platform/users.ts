@@ -1,6 +1,6 @@
 // The user table: accounts with salted password hashes, random sign-in tokens and the
 // account record that the mine tab and other pages ask for.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
 import { fail, ok, onReset, platform, type Call, type Envelope } from '../core'
 import { seedUsers, type SeedUser } from '../data/users'
 import { sampleImage } from '../base/uploads'
@@ -21,36 +21,49 @@ export interface User extends Omit<SeedUser, 'password' | 'pay_password'> {
 }
 
 // ---- secrets -------------------------------------------------------------------------------
+// Hashing runs on libuv's thread pool: a burst of sign-ins does not hold up other requests or the
+// chat socket while scrypt works.
 
-export function hashSecret(plain: string): string {
-  const salt = randomBytes(16)
-  return `scrypt$${salt.toString('hex')}$${scryptSync(plain, salt, 32).toString('hex')}`
+const KEY_LENGTH = 32
+
+function scryptAsync(plain: string, salt: Buffer, length: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => scrypt(plain, salt, length, (err, key) => (err ? reject(err) : resolve(key))))
 }
 
-export function verifySecret(stored: string | null, plain: unknown): boolean {
+const formatHash = (salt: Buffer, hash: Buffer): string => `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`
+
+export async function hashSecret(plain: string): Promise<string> {
+  const salt = randomBytes(16)
+  return formatHash(salt, await scryptAsync(plain, salt, KEY_LENGTH))
+}
+
+export async function verifySecret(stored: string | null, plain: unknown): Promise<boolean> {
   if (!stored || typeof plain !== 'string' && typeof plain !== 'number') return false
   const [scheme, salt, hash] = stored.split('$')
   if (scheme !== 'scrypt' || !salt || !hash) return false
   const expected = Buffer.from(hash, 'hex')
-  const actual = scryptSync(String(plain), Buffer.from(salt, 'hex'), expected.length)
+  const actual = await scryptAsync(String(plain), Buffer.from(salt, 'hex'), expected.length)
   return timingSafeEqual(expected, actual)
 }
 
-export const checkPassword = (user: User, plain: unknown): boolean => verifySecret(user.password_hash, plain)
-export const checkPayPassword = (user: User, plain: unknown): boolean => verifySecret(user.pay_password_hash, plain)
+export const checkPassword = (user: User, plain: unknown): Promise<boolean> => verifySecret(user.password_hash, plain)
+export const checkPayPassword = (user: User, plain: unknown): Promise<boolean> => verifySecret(user.pay_password_hash, plain)
 
-export function setPassword(user: User, plain: string): void {
-  user.password_hash = hashSecret(plain)
+export async function setPassword(user: User, plain: string): Promise<void> {
+  user.password_hash = await hashSecret(plain)
 }
-export function setPayPassword(user: User, plain: string): void {
-  user.pay_password_hash = hashSecret(plain)
+export async function setPayPassword(user: User, plain: string): Promise<void> {
+  user.pay_password_hash = await hashSecret(plain)
 }
 
-// Seed hashes are made once per process: a reset restores the same accounts without re-hashing.
+// Seed hashes are made once per process, at start: a reset restores the same accounts without re-hashing.
 const seedHashes = new Map<string, string>()
 function seedHash(plain: string): string {
   let h = seedHashes.get(plain)
-  if (!h) seedHashes.set(plain, (h = hashSecret(plain)))
+  if (!h) {
+    const salt = randomBytes(16)
+    seedHashes.set(plain, (h = formatHash(salt, scryptSync(plain, salt, KEY_LENGTH))))
+  }
   return h
 }
 
@@ -100,15 +113,20 @@ export function findUserByInviteCode(code: unknown): User | undefined {
   return c ? users.find((u) => u.invite_code.toUpperCase() === c) : undefined
 }
 
-/** Adds an account (registration, first WeChat sign-in); without a password it has none that matches. */
-export function createUser(fields: { mobile: string; password?: string; nickname?: string }): User {
+/**
+ * Adds an account (registration, first WeChat sign-in); without a password it has none that matches.
+ * The password is hashed before the account is added, so a number registered meanwhile is refused.
+ */
+export async function createUser(fields: { mobile: string; password?: string; nickname?: string }): Promise<User | null> {
+  const passwordHash = fields.password ? await hashSecret(fields.password) : ''
+  if (findUserByMobile(fields.mobile)) return null
   const id = nextUserId++
   const user: User = {
     id, mobile: fields.mobile, nickname: fields.nickname ?? `用户${fields.mobile.slice(-4)}`,
     avatar: sampleImage(`avatar-${id}`), gender: '0', birthday: '', invite_code: `HYF${String(id).padStart(4, '0')}`,
     user_money: '0.00', freeze_money: '0.00', score: '0', real_name: '', email: '',
     create_time: new Date().toISOString().slice(0, 19).replace('T', ' '), store_promoter: [],
-    password_hash: fields.password ? hashSecret(fields.password) : '', pay_password_hash: null,
+    password_hash: passwordHash, pay_password_hash: null,
     chat_uid: `user-${id}`, chat_user_key: randomKey(), chat_token: randomKey(), push_cid: '', extra: {},
   }
   users.push(user)

@@ -61,15 +61,16 @@ platform('5d7660a421e69', ({ fields }) => {
 })
 
 /** Creates the account of a first WeChat sign-in, named after the WeChat profile. */
-function newWechatAccount(mobile: string, password: string, identity: Identity, inviter: User | undefined): User {
-  const user = createUser({ mobile, password, nickname: identity.nickname || undefined })
+async function newWechatAccount(mobile: string, password: string, identity: Identity, inviter: User | undefined): Promise<User | null> {
+  const user = await createUser({ mobile, password, nickname: identity.nickname || undefined })
+  if (!user) return null
   if (/^https?:\/\//.test(identity.avatar)) user.avatar = identity.avatar
   if (inviter) user.extra.inviter_id = inviter.id
   return user
 }
 
 // Phone binding after a first WeChat sign-in.
-platform('5d7757d28d076', ({ fields }) => {
+platform('5d7757d28d076', async ({ fields }) => {
   const mobile = text(fields.account)
   const password = text(fields.password)
   const inviteCode = text(fields.invite_code).trim()
@@ -87,7 +88,8 @@ platform('5d7757d28d076', ({ fields }) => {
   if (!existing && inviteCode && !inviter) return fail('邀请码不存在')
   if (!useCode(mobile, fields.code, '7')) return fail('验证码错误')
   // an existing account keeps its password: the code proves the number, the account is linked
-  const user = existing ?? newWechatAccount(mobile, password, identity, inviter)
+  const user = existing ?? await newWechatAccount(mobile, password, identity, inviter)
+  if (!user) return fail('该手机号已注册')
   user.extra.wechat = identity
   return ok({ userinfo: publicUser(user) }, '绑定成功')
 })

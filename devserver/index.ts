@@ -8,6 +8,7 @@ import { pathToFileURL } from 'node:url'
 import { resetAll, setIo, setPublicBase } from './core'
 import { registerRoutes } from './base/routes'
 import { MAX_UPLOAD_BYTES } from './base/uploads'
+import { OriginPolicy, originsFromEnv } from './base/origins'
 import './base/devControls'
 import './features'
 
@@ -21,17 +22,33 @@ export interface Standin {
   url: string
   app: FastifyInstance
   io: Server
+  /** Origins answered from now on: the app's addresses, plus those of STANDIN_APP_ORIGINS. */
+  setAppOrigins(addresses: readonly string[]): void
   close(): Promise<void>
+}
+
+export interface StandinOptions {
+  port?: number
+  host?: string
+  /** where the app is served, e.g. "http://127.0.0.1:5173"; with STANDIN_APP_ORIGINS the only origins answered */
+  appOrigins?: readonly string[]
 }
 
 function parseJson(body: string): unknown {
   return body.trim() === '' ? {} : JSON.parse(body)
 }
 
-async function buildApp(): Promise<FastifyInstance> {
+const REFUSED_ORIGIN = { code: 0, msg: '来源不被允许', data: null }
+
+async function buildApp(origins: OriginPolicy): Promise<FastifyInstance> {
   // no logger: requests carry tokens, passwords and codes
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 10 * 1024 * 1024 })
-  await app.register(cors, { origin: true, methods: ['GET', 'POST', 'OPTIONS'], allowedHeaders: ALLOWED_HEADERS, maxAge: 600 })
+  // before CORS: a page of another origin gets no answer at all, preflight or not
+  app.addHook('onRequest', (req, reply, done) => {
+    if (origins.allows(req.headers.origin)) return done()
+    reply.code(403).send(REFUSED_ORIGIN)
+  })
+  await app.register(cors, { origin: (o, cb) => cb(null, origins.isAppOrigin(o)), methods: ['GET', 'POST', 'OPTIONS'], allowedHeaders: ALLOWED_HEADERS, maxAge: 600 })
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } })
   app.removeContentTypeParser('application/json')
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
@@ -56,9 +73,18 @@ async function buildApp(): Promise<FastifyInstance> {
   return app
 }
 
-export async function startStandin({ port = Number(process.env.STANDIN_PORT || 3100), host = '127.0.0.1' } = {}): Promise<Standin> {
-  const app = await buildApp()
-  const io = new Server(app.server, { path: '/socket/', serveClient: false, cors: { origin: true, credentials: true } })
+export async function startStandin({
+  port = Number(process.env.STANDIN_PORT || 3100), host = '127.0.0.1', appOrigins = [],
+}: StandinOptions = {}): Promise<Standin> {
+  const origins = new OriginPolicy([...appOrigins, ...originsFromEnv()])
+  const app = await buildApp(origins)
+  const io = new Server(app.server, {
+    path: '/socket/',
+    serveClient: false,
+    cors: { origin: (o, cb) => cb(null, origins.isAppOrigin(o)), credentials: true },
+    // CORS does not hold for WebSocket: the handshake itself is refused to other origins
+    allowRequest: (req, cb) => cb(null, origins.allows(req.headers.origin)),
+  })
   await app.listen({ port, host })
   const address = app.server.address()
   const url = `http://${host}:${typeof address === 'object' && address ? address.port : port}`
@@ -69,6 +95,9 @@ export async function startStandin({ port = Number(process.env.STANDIN_PORT || 3
     url,
     app,
     io,
+    setAppOrigins(addresses) {
+      origins.set([...addresses, ...originsFromEnv()])
+    },
     async close() {
       setIo(null)
       io.local.disconnectSockets(true)

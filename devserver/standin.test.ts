@@ -103,7 +103,7 @@ describe('accounts', () => {
   it('keeps answering other requests and the socket while 200 sign-ins hash their passwords', async () => {
     onIo((io) => io.on('connection', (s) => s.on('ping-test', (ack: (v: string) => void) => ack('pong'))))
     const client = connect(standin.url, { path: '/socket/', transports: ['websocket'] })
-    await new Promise((resolve) => client.on('connect', resolve))
+    await new Promise<void>((resolve) => client.on('connect', () => resolve()))
     try {
       let signedIn = 0
       const signIns = Array.from({ length: 200 }, () =>
@@ -186,6 +186,50 @@ describe('uploads', () => {
 
   it('refuses a signed-out upload', async () => {
     expect((await upload('image/png', 'a.png', {})).body.code).toBe(0)
+  })
+})
+
+describe('origins', () => {
+  const APP = 'http://127.0.0.1:5173'
+  const OTHER = 'http://127.0.0.1:8081'
+
+  it.each([
+    ['a platform call', 'GET', '/api/m4486/echo-test'],
+    ['a test control', 'GET', '/__dev/sms?mobile=13800000000'],
+    ['a test control that mints a session', 'POST', '/__dev/sign-in'],
+    ['a preflight', 'OPTIONS', '/api/m4486/echo-test'],
+    ['socket polling', 'GET', '/socket/?EIO=4&transport=polling'],
+  ])('refuses %s from another origin, with no CORS header', async (_name, method, path) => {
+    const headers: Record<string, string> = { Origin: OTHER, 'content-type': 'application/json' }
+    if (method === 'OPTIONS') headers['Access-Control-Request-Method'] = 'POST'
+    const res = await fetch(standin.url + path, { method, headers, body: method === 'POST' ? '{"mobile":"13800000000"}' : undefined })
+    expect(res.status).toBeGreaterThanOrEqual(400)
+    expect(res.headers.get('access-control-allow-origin')).toBeNull()
+    expect(await res.text()).not.toMatch(/user_token|"code":"\d{4}"|"sid"/)
+  })
+
+  it.each([
+    ['the app', APP, 'http://127.0.0.1:5173'],
+    ['no origin (a tool)', undefined, null],
+  ])('answers %s, test controls included', async (_name, origin, allowHeader) => {
+    const res = await fetch(`${standin.url}/__dev/sign-in`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(origin ? { Origin: origin } : {}) },
+      body: JSON.stringify({ mobile: '13800000000' }),
+    })
+    expect(res.status).toBe(200)
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowHeader)
+    expect((await res.json()).userinfo.user_token).toBeTruthy()
+  })
+
+  it('refuses a socket from another origin and accepts the app\'s', async () => {
+    const attempt = (origin: string) => new Promise<string>((resolve) => {
+      const client = connect(standin.url, { path: '/socket/', transports: ['websocket'], extraHeaders: { origin }, reconnection: false })
+      client.on('connect', () => (client.close(), resolve('connected')))
+      client.on('connect_error', () => (client.close(), resolve('refused')))
+    })
+    expect(await attempt(OTHER)).toBe('refused')
+    expect(await attempt(APP)).toBe('connected')
   })
 })
 

@@ -99,6 +99,7 @@ async function main() {
   const { startStandin } = await tsImport('../devserver/index.ts', import.meta.url)
   const standin = await startStandin({ port: standinPort })
   const app = await serveBuild({ outDir, port: Number(process.env.BENCH_APP_PORT || 5196) })
+  standin.setAppOrigins([app.url])
   const browser = await chromium.launch({ executablePath: await chromiumPath(), args: CHROMIUM_ARGS })
   try {
     for (const r of await homeColdLoad({ browser, appUrl: app.url, outDir })) {

@@ -179,6 +179,7 @@ async function main() {
     console.log('building the app (stand-in mode)…')
     await buildStandinApp({ outDir: OUT_DIR, env: standinEnv(standin.url) })
     app = await serveBuild({ outDir: OUT_DIR, port: APP_PORT })
+    standin.setAppOrigins([app.url])
     browser = await chromium.launch({ executablePath: await chromiumPath(), args: CHROMIUM_ARGS })
     const ctx = { browser, appUrl: app.url, standinUrl: standin.url, outDir: OUT_DIR }
     for (const figure of FIGURES) {

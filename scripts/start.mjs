@@ -23,7 +23,8 @@ async function main() {
     await buildStandinApp({ outDir: 'dist', env })
   }
   const { startStandin } = await tsImport('../devserver/index.ts', import.meta.url)
-  const standin = await startStandin({ port: standinPort })
+  // the stand-in answers only the app's own origin (and those of STANDIN_APP_ORIGINS)
+  const standin = await startStandin({ port: standinPort, appOrigins: [`http://127.0.0.1:${appPort}`] })
   let app
   try {
     app = devMode ? await serveSources(env) : await serveBuild({ outDir: 'dist', port: appPort })

@@ -26,6 +26,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
   try {
     await buildStandinApp({ outDir, env: { ...standinEnv(standin.url), APP_GALLERY: '1' }, ownEnvOnly: true })
     app = await serveBuild({ outDir, port: Number(process.env.TEST_APP_PORT || 0) })
+    // the stand-in answers the served app and no other origin
+    standin.setAppOrigins([app.url])
   } catch (e) {
     await standin.close()
     rmSync(outDir, { recursive: true, force: true })

@@ -20,7 +20,7 @@ vi.mock('@/chat/signIn', async (orig) => ({
   },
 }))
 vi.mock('@/common/message', () => ({ $message: { info: (t: string) => log.push(`toast ${t}`) } }))
-vi.mock('@/app/globals', () => ({ $urouter: { reLaunch: async (p: string) => { log.push(`reLaunch ${p}`) } } }))
+vi.mock('@/common/router', async (real) => ({ ...(await real<typeof import('@/common/router')>()), $urouter: { reLaunch: async (p: string) => { log.push(`reLaunch ${p}`) } } }))
 
 import { startSession } from './session'
 

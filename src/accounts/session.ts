@@ -4,7 +4,7 @@ import { useStore } from '@/store'
 import type { SessionUser } from '@/store/mirrors'
 import { chatSignIn, isChatSignInOk, applyChatSignIn } from '@/chat/signIn'
 import { $message } from '@/common/message'
-import { $urouter } from '@/app/globals'
+import { $urouter } from '@/common/router'
 import { HOME_PAGE_URL } from '@/config/constants'
 
 /**

@@ -3,7 +3,7 @@
 import { navigateBack, navigateTo, pageStack, type PageEntry } from '@/platform/pageStack'
 import { setEmulatedPlatform } from '@/platform/systemInfo'
 import { eventBus } from '@/platform/eventBus'
-import { $urouter } from './globals'
+import { $urouter } from '@/common/router'
 
 export interface DebugHandle {
   navigateTo: typeof navigateTo

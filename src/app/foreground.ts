@@ -4,7 +4,7 @@ import { App as CapApp } from '@capacitor/app'
 import { useStore, type Store } from '@/store'
 import { secrets } from '@/store/session'
 import type { SessionUser } from '@/store/mirrors'
-import { mixinRouter } from '@/common/mixin/navigation'
+import { $urouter } from '@/common/router'
 import { hasNativePlugin } from '@/platform/device/native'
 import { chatPost } from '@/chat/api'
 import { isChatOk, type BookMessageNum, type MessageStop } from '@/chat/records'
@@ -23,7 +23,7 @@ function storedUser(): SessionUser | null {
 export function openLaunchLink(args: string): void {
   if (!args) return
   const url = deepLinkUrl(parseLaunchLink(args))
-  if (url) void mixinRouter.navigateTo(url)
+  if (url) void $urouter.navigateTo(url)
 }
 
 /** Signs in to the chat server again when the socket is closed and a user is stored. */

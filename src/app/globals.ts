@@ -2,17 +2,14 @@
 import type { App } from 'vue'
 import { $api } from '@/common/request'
 import { apiUrls } from '@/common/api/apiUrls'
-import { Router } from '@/common/router'
+import { $urouter } from '@/common/router'
 import { $message } from '@/common/message'
 import { $util } from '@/common/util'
 import { $validate } from '@/common/validate'
 import { filters } from '@/common/filters'
-import { needLoginPages } from '@/config/constants'
 import { mirrors } from '@/store/mirrors'
 import { installMixin } from '@/common/mixin'
 import { eventBus } from '@/platform/eventBus'
-
-export const $urouter = new Router({ needLoginPages })
 
 export function installGlobals(app: App, locale: string): void {
   mirrors.locale = locale

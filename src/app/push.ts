@@ -1,13 +1,13 @@
 // Push messages: a tap opens the messages tab; a push that arrives while the app runs becomes a
 // local notification (its text the push's content, its title and payload the push's title).
 import { createLocalNotification, getPushClientId, onPushMessage, type PushMessage } from '@/platform/device/push'
-import { mixinRouter } from '@/common/mixin/navigation'
+import { $urouter } from '@/common/router'
 
 export const MESSAGES_TAB_PATH = '/pages/tabBar/myNews/myNews'
 
 /** Every push tap switches to the messages tab. */
 export function pushCallback(_msg?: unknown): void {
-  void mixinRouter.switchTab(MESSAGES_TAB_PATH)
+  void $urouter.switchTab(MESSAGES_TAB_PATH)
 }
 
 export function pushArrived(msg: Pick<PushMessage, 'kind'> & Partial<PushMessage>): void {

@@ -3,7 +3,7 @@
 // promise is returned all the same.
 import * as stack from '@/platform/pageStack'
 import type { NavResult } from '@/platform/pageStack'
-import { LOGIN_PAGE_URL } from '@/config/constants'
+import { LOGIN_PAGE_URL, needLoginPages } from '@/config/constants'
 import { mirrors } from '@/store/mirrors'
 
 export type NavTarget = string | { url: string; params?: Record<string, unknown> }
@@ -50,3 +50,6 @@ export class Router {
   switchTab(path: string): Promise<NavResult> { return this.open(path, stack.switchTab) }
   navigateBack(count?: number): Promise<NavResult> { return stack.navigateBack(count ?? 1) }
 }
+
+/** The app's one router: every page, feature and template navigates through it. */
+export const $urouter = new Router({ needLoginPages })

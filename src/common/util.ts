@@ -1,8 +1,8 @@
 // The utility object `$util`, and the shared module that also exports the router and the chat uploader.
 import { showModal as uiModal } from '@/platform/ui'
 import { navigateTo } from '@/platform/pageStack'
-import { LOGIN_PAGE_URL, needLoginPages } from '@/config/constants'
-import { Router, isSignedIn } from './router'
+import { LOGIN_PAGE_URL } from '@/config/constants'
+import { $urouter as router, isSignedIn } from './router'
 
 export { Router } from './router'
 export { UploadImage } from './upload'
@@ -30,8 +30,6 @@ function callSite(fn: () => void, ms: number): string {
   // frames[0] is this function, frames[1] debounce, frames[2] its caller
   return `${frames[2]?.trim() ?? ''}|${fn.toString()}|${ms}`
 }
-
-const router = new Router({ needLoginPages })
 
 const actions: Record<string, (params: any) => unknown> = {
   navigateTo: (p) => router.navigateTo(p),

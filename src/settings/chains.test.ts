@@ -13,7 +13,7 @@ vi.mock('@/common/request', async (real) => ({
   },
 }))
 vi.mock('@/common/message', () => ({ $message: { info: (x: unknown) => { t.toasts.push(x); t.order.push(`toast ${x}`) } } }))
-vi.mock('@/app/globals', () => ({
+vi.mock('@/common/router', async (real) => ({ ...(await real<typeof import('@/common/router')>()),
   $urouter: {
     navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
     navigateBack: vi.fn(async () => ({ ok: true, errMsg: '' })),
@@ -24,7 +24,7 @@ vi.mock('@/store', () => ({ useStore: () => ({ logout: () => t.order.push('logou
 
 import { fire, hooks, resetHooks } from './testing/fakeLifecycle'
 import { $api } from '@/common/request'
-import { $urouter } from '@/app/globals'
+import { $urouter } from '@/common/router'
 import { useOldPasswordChange, usePhonePasswordChange, PHONE_PASSWORD_PAGE } from './usePasswordChange'
 import { useNewPhone } from './useNewPhone'
 import { useOwnNumberProof } from './useOwnNumberProof'

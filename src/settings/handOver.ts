@@ -1,7 +1,7 @@
 // What one page of a settings chain hands to the next: pay passwords, new passwords, the proof of
 // the own number. Memory only, never the route, storage or a log: the next page takes the values
 // when it loads, and whatever was not taken goes when a page of the chain unloads.
-import { $urouter } from '@/app/globals'
+import { $urouter } from '@/common/router'
 
 export type HandOver = Record<string, string>
 

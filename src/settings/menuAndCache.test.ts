@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 const toasts = vi.hoisted(() => [] as unknown[])
 vi.mock('@/platform/lifecycle', () => import('./testing/fakeLifecycle'))
 vi.mock('@/common/message', () => ({ $message: { info: (x: unknown) => toasts.push(x) } }))
-vi.mock('@/app/globals', () => ({ $urouter: { navigateTo: vi.fn(), reLaunch: vi.fn() } }))
+vi.mock('@/common/router', async (real) => ({ ...(await real<typeof import('@/common/router')>()), $urouter: { navigateTo: vi.fn(), reLaunch: vi.fn() } }))
 
 import { fire, resetHooks } from './testing/fakeLifecycle'
 import { appInfo } from '@/store/app'

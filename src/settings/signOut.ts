@@ -1,7 +1,7 @@
 // The end of a sign-out: the store forgets the session at once and the sign-in page is relaunched
 // (the whole stack of the signed-out user is dropped), now or after `delay` ms.
 import { useStore } from '@/store'
-import { $urouter } from '@/app/globals'
+import { $urouter } from '@/common/router'
 import { LOGIN_PAGE_URL } from '@/config/constants'
 
 /** The pause between a password or phone change and the sign-in page, for its toast to be read. */

@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { $api, isOk } from '@/common/request'
 import { apiUrls } from '@/common/api/apiUrls'
 import { $message } from '@/common/message'
-import { $urouter } from '@/app/globals'
+import { $urouter } from '@/common/router'
 import { onShow } from '@/platform/lifecycle'
 import { PAY_FIRST_SETUP_PAGE, PAY_OLD_PROOF_PAGE, PAY_SMS_PROOF_PAGE, PROOF_BY_OLD_PASSWORD } from './payPasswordRoutes'
 

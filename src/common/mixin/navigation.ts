@@ -1,11 +1,9 @@
 // Navigation members of the global mixin: jumps from element data, web links, home and sign-in.
-import { HOME_PAGE_URL, LOGIN_PAGE_URL, needLoginPages } from '@/config/constants'
-import { Router } from '@/common/router'
+import { HOME_PAGE_URL, LOGIN_PAGE_URL } from '@/config/constants'
+import { $urouter } from '@/common/router'
 import { navigateTo as stackNavigateTo } from '@/platform/pageStack'
 import { $emit } from '@/platform/eventBus'
 import { mirrors } from '@/store/mirrors'
-
-export const mixinRouter = new Router({ needLoginPages })
 
 export const WEB_VIEW_PATH = '/pages/kovo-built-in/web-view/web-view'
 export const PLAY_VIDEO_PATH = '/pages/kovo-built-in/playVideo/playVideo'
@@ -24,11 +22,11 @@ export function handleJumpDiy(e: Event | { currentTarget?: any; target?: any }):
   const { url, type } = readJumpData(e)
   if (url === '#') return
   switch (type) {
-    case 'switchTab': mixinRouter.switchTab(url); break
-    case 'redirectTo': mixinRouter.redirectTo(url); break
-    case 'reLaunch': mixinRouter.reLaunch(url); break
-    case 'back': mixinRouter.navigateBack(backCount(url)); break
-    default: mixinRouter.navigateTo(url)
+    case 'switchTab': $urouter.switchTab(url); break
+    case 'redirectTo': $urouter.redirectTo(url); break
+    case 'reLaunch': $urouter.reLaunch(url); break
+    case 'back': $urouter.navigateBack(backCount(url)); break
+    default: $urouter.navigateTo(url)
   }
 }
 
@@ -37,11 +35,11 @@ export function handleJump(e: Event | { currentTarget?: any; target?: any }): vo
   const { url, type } = readJumpData(e)
   if (url === '#') return
   switch (type) {
-    case 'SWITCH': mixinRouter.switchTab(url); break
-    case 'REDIRECT': mixinRouter.redirectTo(url); break
-    case 'RELAUNCH': mixinRouter.reLaunch(url); break
-    case 'BACK': mixinRouter.navigateBack(); break
-    default: mixinRouter.navigateTo(url)
+    case 'SWITCH': $urouter.switchTab(url); break
+    case 'REDIRECT': $urouter.redirectTo(url); break
+    case 'RELAUNCH': $urouter.reLaunch(url); break
+    case 'BACK': $urouter.navigateBack(); break
+    default: $urouter.navigateTo(url)
   }
 }
 
@@ -76,19 +74,19 @@ export function dynamicJump(link: string | null | undefined): void {
     return
   }
   if (!text.startsWith('/pages/')) return
-  mixinRouter.navigateTo(text)
+  $urouter.navigateTo(text)
 }
 
 export function toHomeDiy(): void {
-  mixinRouter.switchTab(HOME_PAGE_URL[mirrors.appTabBarType] ?? HOME_PAGE_URL[0])
+  $urouter.switchTab(HOME_PAGE_URL[mirrors.appTabBarType] ?? HOME_PAGE_URL[0])
 }
 
 export function toLoginDiy(): void {
-  mixinRouter.navigateTo(LOGIN_PAGE_URL)
+  $urouter.navigateTo(LOGIN_PAGE_URL)
 }
 
 export function mixinToPlayVideo(src: string): void {
-  mixinRouter.navigateTo(PLAY_VIDEO_PATH + '?src=' + encodeURIComponent(src))
+  $urouter.navigateTo(PLAY_VIDEO_PATH + '?src=' + encodeURIComponent(src))
 }
 
 export function kovoThrowPageEvent(name: string, value: unknown): void {

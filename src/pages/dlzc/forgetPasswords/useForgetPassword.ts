@@ -4,7 +4,7 @@ import { $api } from '@/common/request'
 import { apiUrls } from '@/common/api/apiUrls'
 import { forgetPasswordChecks } from '@/accounts/checks'
 import { useAccountForm } from '@/accounts/useAccountForm'
-import { $urouter } from '@/app/globals'
+import { $urouter } from '@/common/router'
 import { LOGIN_PAGE_URL } from '@/config/constants'
 
 export function useForgetPassword() {

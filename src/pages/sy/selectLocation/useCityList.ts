@@ -5,7 +5,7 @@ import { fetchReply } from '@/catalogue/fetchReply'
 import { filledGroups, searchCity } from '@/catalogue/cityIndex'
 import { CATALOGUE_API, type City, type CityGroup, type CityListReply } from '@/catalogue/records'
 import { message } from '@/common/message'
-import { mixinRouter } from '@/common/mixin/navigation'
+import { $urouter } from '@/common/router'
 import { $emit } from '@/platform/eventBus'
 import { useStore } from '@/store'
 
@@ -56,7 +56,7 @@ export function useCityList() {
     const picked = { name: city.shortname, id: city.id ?? '' }
     store.setCityInfo(picked)
     $emit(CITY_EVENT, picked)
-    void mixinRouter.navigateBack(1)
+    void $urouter.navigateBack(1)
   }
 
   return { lists, hotCity, inputVal, searchResult, shownGroups, get_list, search_key, sea_key, selectCity }

@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { $api, isOk } from '@/common/request'
 import { apiUrls } from '@/common/api/apiUrls'
 import { $message } from '@/common/message'
-import { $urouter } from '@/app/globals'
+import { $urouter } from '@/common/router'
 import { STATIC_URL } from '@/config/constants'
 
 export interface MessageCategory {

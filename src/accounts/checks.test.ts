@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { firstFailure, passwordSignInChecks, codeSignInChecks, registerChecks, forgetPasswordChecks, type FieldCheck } from './checks'
+import { firstFailure, type FieldCheck } from '@/common/form/checks'
+import { passwordSignInChecks, codeSignInChecks, registerChecks, forgetPasswordChecks } from './checks'
 
 const forms: Record<string, { checks: readonly FieldCheck[]; valid: Record<string, unknown> }> = {
   password: { checks: passwordSignInChecks, valid: { account: '13800000000', password: 'abc123', id_tk: true } },

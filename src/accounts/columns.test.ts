@@ -3,17 +3,19 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 const calls: Array<[string, string, unknown]> = []
 let reply: () => Promise<unknown>
 const toasts: unknown[] = []
-vi.mock('@/common/request', async (orig) => {
-  const send = (method: string) => (url: string, fields: unknown) => {
-    calls.push([method, url, fields])
-    return reply()
-  }
-  return { ...(await orig<typeof import('@/common/request')>()), $api: { get: send('get'), post: send('post') } }
-})
 vi.mock('@/common/message', () => ({ $message: { info: (t: unknown) => toasts.push(t) } }))
 
 import { fetchColumn, useColumnArticle, COLUMN, type ColumnId } from './columns'
 import { flushPromises } from '@vue/test-utils'
+import { fakeApi } from '@/testing/fakeApi'
+
+const send = (method: string) => (url: string, fields: unknown) => {
+  calls.push([method, url, fields])
+  return reply() as Promise<any>
+}
+const api = fakeApi()
+api.get.mockImplementation(send('get'))
+api.post.mockImplementation(send('post'))
 
 const article = { aid: 9, name: '用户注册协议', thumb_img: '', content: '<p>x</p>', introduce: '' }
 

@@ -1,9 +1,7 @@
 // Column articles: the platform's fixed texts (agreements, rules, notices, cost details),
 // one rich-text article per column id. Every page that shows one fetches it here.
 import { ref } from 'vue'
-import { $api, isOk } from '@/common/request'
-import { apiUrls } from '@/common/api/apiUrls'
-import { $message } from '@/common/message'
+import { ask } from '@/common/request'
 
 export interface ColumnArticle {
   aid: number | string
@@ -43,20 +41,10 @@ export function emptyArticle(): ColumnArticle {
  */
 export async function fetchColumn(id: ColumnId): Promise<ColumnArticle | null> {
   const posted = POSTED_COLUMNS.has(id)
-  let reply
-  try {
-    const res = posted
-      ? await $api.post<ColumnArticle>(apiUrls.post641568f1b6f87, { column_id: id })
-      : await $api.get<ColumnArticle>(apiUrls.post641568f1b6f87, { column_id: String(id) })
-    reply = res?.data
-  } catch {
-    return null
-  }
-  if (!isOk(reply)) {
-    $message.info(reply?.msg)
-    return null
-  }
-  return { ...emptyArticle(), ...(reply!.data ?? {}) }
+  const record = posted
+    ? await ask<Partial<ColumnArticle>>('post641568f1b6f87', { column_id: id }, { empty: {} })
+    : await ask<Partial<ColumnArticle>>('post641568f1b6f87', { column_id: String(id) }, { method: 'get', empty: {} })
+  return record ? { ...emptyArticle(), ...record } : null
 }
 
 /** A column's article for a page or a popup, fetched afresh each time this is set up. */

@@ -68,9 +68,12 @@ export async function startSession(userinfo: SignInRecord, options: SessionStart
   if (late || !chatOk) $message.info(SIGNED_IN_TEXT)
 }
 
+/** What a sign-in request answers on success. */
+export interface SignInReply { userinfo?: SignInRecord }
+
 /** The success handler of a sign-in form: runs the session start with the reply's `userinfo`. */
 export function startSessionFromReply(variant: SessionVariant) {
-  return (data: { userinfo?: SignInRecord } | null | undefined, clearBusy?: () => void): void => {
+  return (data: SignInReply | null | undefined, clearBusy?: () => void): void => {
     void startSession(data?.userinfo ?? {}, { variant, clearBusy })
   }
 }

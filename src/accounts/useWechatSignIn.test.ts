@@ -1,21 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 
-const { log, device, post, startSession } = vi.hoisted(() => ({
+const { log, device, startSession } = vi.hoisted(() => ({
   log: [] as string[],
   device: { isWechatInstalled: vi.fn(), getProvider: vi.fn(), login: vi.fn(), getUserInfo: vi.fn() },
-  post: vi.fn(),
   startSession: vi.fn(),
 }))
 
 vi.mock('@/platform/device/wechat', () => device)
-vi.mock('@/common/request', async (orig) => ({ ...(await orig<typeof import('@/common/request')>()), $api: { post } }))
 vi.mock('@/common/message', () => ({ $message: { info: (t: string) => log.push(`toast ${t}`) } }))
 vi.mock('@/platform/ui', () => ({ showLoading: (o: { title: string; mask: boolean }) => log.push(`loading ${o.title} mask:${o.mask}`), hideLoading: () => log.push('hide loading') }))
 vi.mock('@/common/router', async (real) => ({ ...(await real<typeof import('@/common/router')>()), $urouter: { navigateTo: async (u: string) => { log.push(`navigateTo ${u}`) } } }))
 vi.mock('./session', async (orig) => ({ ...(await orig<typeof import('./session')>()), startSession }))
 
 import { useWechatSignIn, AGREEMENT_FIRST, INSTALL_WECHAT, PHONE_BINDING_URL } from './useWechatSignIn'
+import { fakeApi } from '@/testing/fakeApi'
+
+const { post } = fakeApi()
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 const PROFILE = { openId: 'o-1', unionId: 'u-1', nickName: '测试', avatarUrl: 'https://img.example/a.png' }

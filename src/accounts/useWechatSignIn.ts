@@ -1,8 +1,7 @@
 // The WeChat quick sign-in of the two sign-in pages: WeChat's own sign-in and profile, then the
 // platform's answer: a known identity starts the session, a new one goes to the phone binding.
 import type { Ref } from 'vue'
-import { $api, isOk, type ApiReply } from '@/common/request'
-import { apiUrls } from '@/common/api/apiUrls'
+import { askReply, isOk, type ApiReply } from '@/common/request'
 import { $message } from '@/common/message'
 import { $urouter } from '@/common/router'
 import { hideLoading, showLoading } from '@/platform/ui'
@@ -53,9 +52,9 @@ export function useWechatSignIn({ ticked, busy }: WechatSignInOptions) {
   }
   const releaseLater = () => setTimeout(release, LATE_BUSY_DELAY)
 
-  function onReply(reply: ApiReply<WechatSignInData | null> | undefined, profile: WechatProfile): void {
+  function onReply(reply: ApiReply<WechatSignInData | null>, profile: WechatProfile): void {
     if (isOk(reply)) {
-      const data = reply!.data
+      const data = reply.data
       if (data?.result) {
         releaseLater()
         parkIdentity(profile)
@@ -68,22 +67,16 @@ export function useWechatSignIn({ ticked, busy }: WechatSignInOptions) {
       return
     }
     release()
-    if (REFUSED_CODES.some((c) => reply?.code == c)) $message.info(reply?.msg)
+    if (REFUSED_CODES.some((c) => reply.code == c)) $message.info(reply.msg)
   }
 
   /** Sends the identity to the platform and acts on its answer. */
   async function wx_login_fn(profile: WechatProfile): Promise<void> {
     showLoading({ title: '加载中...', mask: false })
-    let reply: ApiReply<WechatSignInData | null> | undefined
-    try {
-      reply = (await $api.post(apiUrls.post5d7660a421e69, { extend_info: signInIdentityText(profile), third_type: 'wx_app' }))?.data
-    } catch {
-      hideLoading()
-      release()
-      return
-    }
+    const reply = await askReply<WechatSignInData | null>('post5d7660a421e69', { extend_info: signInIdentityText(profile), third_type: 'wx_app' })
     hideLoading()
-    onReply(reply, profile)
+    if (reply) onReply(reply, profile)
+    else release()
   }
 
   /** The WeChat button: the agreement comes before every other check. */

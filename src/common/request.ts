@@ -1,13 +1,15 @@
-// The request helper `$api`: every page talks to the servers through it. Replies come back
-// whatever their `code` (callers read the envelope); a transport failure rejects and shows
-// one short toast per burst of failures.
+// The request helpers: `ask` for a feature's request (the reply's record, or null after the toast),
+// `askReply` where the caller acts on a refusal itself, and underneath both `$api`, whose replies
+// come back whatever their `code`. A transport failure rejects `$api` and shows one short toast
+// per burst of failures.
 import axios, { type AxiosResponse } from 'axios'
 import { http } from './api/http'
-import { message } from './message'
+import { apiUrls } from './api/apiUrls'
+import { $message } from './message'
 import { t } from '@/locale'
 
-export interface ApiReply<T = any> { code: number | string; msg: string; data: T }
-export type ApiResponse<T = any> = AxiosResponse<ApiReply<T>>
+export interface ApiReply<T = unknown> { code: number | string; msg: string; data: T }
+export type ApiResponse<T = unknown> = AxiosResponse<ApiReply<T>>
 export type Fields = Record<string, any>
 
 const STATUS_TEXTS: Record<number, string> = {
@@ -42,7 +44,7 @@ function reportFailure(err: unknown): void {
   const now = Date.now()
   if (now - lastFailureToast < FAILURE_TOAST_GAP) return
   lastFailureToast = now
-  message.info(t(failureText(err)))
+  $message.info(t(failureText(err)))
 }
 
 /** Test hook: forget the last failure toast. */
@@ -81,16 +83,52 @@ function guarded<T>(method: Method, url: string, fields?: Fields): Promise<ApiRe
 }
 
 export const $api = {
-  post<T = any>(url: string, fields?: Fields): Promise<ApiResponse<T>> { return send<T>('post', url, fields) },
-  get<T = any>(url: string, fields?: Fields): Promise<ApiResponse<T>> { return send<T>('get', url, fields) },
+  post<T = unknown>(url: string, fields?: Fields): Promise<ApiResponse<T>> { return send<T>('post', url, fields) },
+  get<T = unknown>(url: string, fields?: Fields): Promise<ApiResponse<T>> { return send<T>('get', url, fields) },
   /** resolves undefined when the same endpoint with the same body is in flight */
-  dbPost<T = any>(url: string, fields?: Fields): Promise<ApiResponse<T> | undefined> { return guarded<T>('post', url, fields) },
-  dbGet<T = any>(url: string, fields?: Fields): Promise<ApiResponse<T> | undefined> { return guarded<T>('get', url, fields) },
+  dbPost<T = unknown>(url: string, fields?: Fields): Promise<ApiResponse<T> | undefined> { return guarded<T>('post', url, fields) },
+  dbGet<T = unknown>(url: string, fields?: Fields): Promise<ApiResponse<T> | undefined> { return guarded<T>('get', url, fields) },
   /** the type-ahead lookup: a plain get */
-  aGet<T = any>(url: string, fields?: Fields): Promise<ApiResponse<T>> { return send<T>('get', url, fields) },
+  aGet<T = unknown>(url: string, fields?: Fields): Promise<ApiResponse<T>> { return send<T>('get', url, fields) },
 }
 
-/** Loose success test of the platform (1) and chat ("1") servers. */
-export function isOk(reply: { code?: unknown } | undefined | null): boolean {
+/** A reply that came back with success. */
+export type OkReply<R> = R & { code: 1 | '1' }
+
+/** Loose success test of the platform (1) and chat ("1") servers; a refused reply stays a reply. */
+export function isOk<R extends { code?: unknown }>(reply: R | undefined | null): reply is OkReply<R> {
   return reply != null && (reply.code == 1)
+}
+
+export interface AskOptions<T = unknown> {
+  /** default "post" */
+  method?: Method
+  /** true: a refused reply shows no toast */
+  quiet?: boolean
+  /** what a success without a record stands for (default: null, as a failure) */
+  empty?: T
+}
+
+/**
+ * One request by endpoint key: the reply's envelope whatever its code, or null when no reply came
+ * (the failure toast is already shown). For callers that act on a refusal themselves.
+ */
+export async function askReply<T>(key: string, body: Fields = {}, { method = 'post' }: AskOptions<T> = {}): Promise<ApiReply<T> | null> {
+  try {
+    return (await $api[method]<T>(apiUrls[key], body))?.data ?? null
+  } catch {
+    return null
+  }
+}
+
+/**
+ * One request by endpoint key: the reply's record on success; a refused reply shows its `msg`
+ * (unless `quiet`) and gives null, and so does a transport failure (already reported).
+ * A success without a record gives `empty`.
+ */
+export async function ask<T>(key: string, body: Fields = {}, options: AskOptions<T> = {}): Promise<T | null> {
+  const reply = await askReply<T>(key, body, options)
+  if (isOk(reply)) return reply.data ?? options.empty ?? null
+  if (reply && !options.quiet) $message.info(reply.msg)
+  return null
 }

@@ -5,7 +5,7 @@
 import { http, UPLOAD_TIMEOUT } from './api/http'
 import { apiUrls } from './api/apiUrls'
 import { isOk, type ApiReply } from './request'
-import { message } from './message'
+import { $message } from './message'
 import { t } from '@/locale'
 import { hideLoading, showLoading } from '@/platform/ui'
 
@@ -58,7 +58,7 @@ abstract class Uploader {
     this.begin()
     const list = await uploadAll(files)
     this.end()
-    if (files.length && !list.length) message.info(t('上传失败，请重试'))
+    if (files.length && !list.length) $message.info(t('上传失败，请重试'))
     opts.complete(list)
     return list
   }

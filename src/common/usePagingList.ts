@@ -1,8 +1,8 @@
 // Paged lists: page 1 on load (unless the page starts loads itself), the next page when the page
 // reaches its bottom, rows appended in place to one array that never changes identity.
 import { computed, reactive, ref, toValue, type MaybeRefOrGetter } from 'vue'
-import { $api, isOk, type Fields } from './request'
-import { message } from './message'
+import { $api, isOk, type ApiReply, type Fields } from './request'
+import { $message } from './message'
 import { PAGE_SIZE } from '@/config/constants'
 import { onLoad, onReachBottom, usePageControls } from '@/platform/lifecycle'
 
@@ -40,18 +40,19 @@ export function usePagingList<Row = any>(opts: PagingListOptions) {
     return { ...(own ?? {}), page, list_rows: PAGE_SIZE }
   }
 
-  function take(reply: { code?: unknown; msg?: string; data?: PagedData<Row> } | undefined, page: number): void {
+  function take(reply: ApiReply<PagedData<Row> | null> | undefined, page: number): void {
     isLoadInit.value = true
     if (!isOk(reply)) {
-      message.info(reply?.msg)
+      $message.info(reply?.msg)
       return
     }
-    const rows = Array.isArray(reply!.data?.data) ? reply!.data!.data! : []
-    listData.push(...rows)
+    const rows = reply.data?.data
+    const list = Array.isArray(rows) ? rows : []
+    listData.push(...list)
     pagesLoaded = page
-    const total = Number(reply!.data?.total)
+    const total = Number(reply.data?.total)
     // an empty page ends the list whatever the total says
-    pagingListLoadedAll.value = rows.length === 0 || (Number.isFinite(total) ? listData.length >= total : rows.length < PAGE_SIZE)
+    pagingListLoadedAll.value = list.length === 0 || (Number.isFinite(total) ? listData.length >= total : list.length < PAGE_SIZE)
   }
 
   async function request(page: number): Promise<void> {
@@ -60,7 +61,7 @@ export function usePagingList<Row = any>(opts: PagingListOptions) {
     try {
       const url = toValue(opts.minixPagingListsApi)
       const method = toValue(opts.pageingListApiMethod) ?? 'post'
-      const res = await (method === 'get' ? $api.get(url, body(page)) : $api.post(url, body(page)))
+      const res = await $api[method]<PagedData<Row> | null>(url, body(page))
       if (mine === run) take(res?.data, page)
     } catch {
       // transport failure: the request helper has said so; the list stays and the next bottom reach retries

@@ -5,13 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 const t = vi.hoisted(() => ({ replies: [] as any[], toasts: [] as unknown[], order: [] as string[] }))
 
 vi.mock('@/platform/lifecycle', () => import('./testing/fakeLifecycle'))
-vi.mock('@/common/request', async (real) => ({
-  ...(await real<typeof import('@/common/request')>()),
-  $api: {
-    post: vi.fn(async () => ({ data: t.replies.shift() })),
-    get: vi.fn(async () => ({ data: t.replies.shift() })),
-  },
-}))
 vi.mock('@/common/message', () => ({ $message: { info: (x: unknown) => { t.toasts.push(x); t.order.push(`toast ${x}`) } } }))
 vi.mock('@/common/router', async (real) => ({ ...(await real<typeof import('@/common/router')>()),
   $urouter: {
@@ -23,19 +16,19 @@ vi.mock('@/common/router', async (real) => ({ ...(await real<typeof import('@/co
 vi.mock('@/store', () => ({ useStore: () => ({ logout: () => t.order.push('logout') }) }))
 
 import { fire, hooks, resetHooks } from './testing/fakeLifecycle'
-import { $api } from '@/common/request'
+import { fakeApi } from '@/testing/fakeApi'
 import { $urouter } from '@/common/router'
 import { useOldPasswordChange, usePhonePasswordChange, PHONE_PASSWORD_PAGE } from './usePasswordChange'
 import { useNewPhone } from './useNewPhone'
 import { useOwnNumberProof } from './useOwnNumberProof'
 import { usePayPasswordMenu } from './usePayPasswordMenu'
 import { useConfirmPayPassword, useNewPayPassword, useOldPayPasswordProof, usePhonePayPasswordProof } from './usePayPasswordSteps'
-import { openWith, pendingHandOvers, takeHandOver } from './handOver'
+import { openWith, pendingHandOvers, takeHandOver } from '@/common/handOver'
 import { PAY_CONFIRM_PAGE, PAY_NEW_PAGE } from './payPasswordRoutes'
 
 const OK = (data: unknown = null) => ({ code: 1, msg: 'ok', data })
 const REFUSED = (msg: string) => ({ code: 0, msg, data: null })
-const post = vi.mocked($api.post)
+const post = fakeApi().otherwise(() => t.replies.shift()).post
 const router = vi.mocked($urouter)
 const flush = () => new Promise((r) => setTimeout(r, 0))
 

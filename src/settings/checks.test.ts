@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstFailure } from '@/accounts/checks'
+import { firstFailure } from '@/common/form/checks'
 import { newPasswordChecks, newPhoneChecks, oldPasswordChangeChecks, payPasswordRepeatChecks, smsCodeChecks } from './checks'
 
 /** A form as the pages hold it: the comparison reads the entries as they are now. */

@@ -1,6 +1,6 @@
 // Form checks of the security pages, top to bottom; the first failing one is toasted and nothing
 // is sent. A comparison between two entries is a form field that must read true (rule "ticked").
-import { mobileChecks, smsCodeChecks, type FieldCheck } from '@/accounts/checks'
+import { mobileChecks, smsCodeChecks, type FieldCheck } from '@/common/form/checks'
 
 export { smsCodeChecks }
 

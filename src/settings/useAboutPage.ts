@@ -2,8 +2,7 @@
 import { ref } from 'vue'
 import { storeToRefs } from 'pinia'
 import { useStore } from '@/store'
-import { $api, isOk } from '@/common/request'
-import { apiUrls } from '@/common/api/apiUrls'
+import { ask } from '@/common/request'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import './endpoints'
 
@@ -13,12 +12,9 @@ export function useAboutPage() {
   const systemsInfo = ref('')
 
   async function loadSiteText(): Promise<void> {
-    try {
-      const reply = (await $api.get(apiUrls.siteInfo, {}))?.data
-      if (isOk(reply) && typeof reply!.data === 'string') systemsInfo.value = reply!.data
-    } catch {
-      // the page shows the logo and the version only
-    }
+    // without it the page shows the logo and the version only
+    const text = await ask<unknown>('siteInfo', {}, { method: 'get', quiet: true })
+    if (typeof text === 'string') systemsInfo.value = text
   }
 
   onLoad(() => void loadSiteText())

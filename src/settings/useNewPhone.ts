@@ -1,10 +1,9 @@
 // The new bound number with the code sent to it (type "5"); success signs out and relaunches the
 // sign-in page half a second later, where the new number signs in.
 import { reactive } from 'vue'
-import { $api } from '@/common/request'
-import { apiUrls } from '@/common/api/apiUrls'
+import { askReply } from '@/common/request'
 import { $message } from '@/common/message'
-import { useAccountForm } from '@/accounts/useAccountForm'
+import { useSubmitForm } from '@/common/form/useSubmitForm'
 import { t } from '@/locale'
 import { newPhoneChecks } from './checks'
 import { RELAUNCH_DELAY, signOutToLogin } from './signOut'
@@ -13,10 +12,10 @@ export const NEW_PHONE_CODE_TYPE = '5'
 
 export function useNewPhone() {
   const form = reactive({ mobile: '', code: '' })
-  const { isLoading, submit } = useAccountForm({
+  const { isLoading, submit } = useSubmitForm({
     form,
     checks: newPhoneChecks,
-    send: (f) => $api.post(apiUrls.post5f6c915d69d1f, { mobile: f.mobile, code: f.code, type: NEW_PHONE_CODE_TYPE }),
+    send: (f) => askReply('post5f6c915d69d1f', { mobile: f.mobile, code: f.code, type: NEW_PHONE_CODE_TYPE }),
     onOk: () => {
       $message.info(t('修改成功'))
       signOutToLogin(RELAUNCH_DELAY)

@@ -1,13 +1,11 @@
 // Proof of the user's own number: the account record names the number (shown masked), a type "3"
 // code goes to it, and the server checks the code; `onProved` then opens the next page.
 import { reactive } from 'vue'
-import { $api, isOk } from '@/common/request'
-import { apiUrls } from '@/common/api/apiUrls'
-import { $message } from '@/common/message'
-import { useAccountForm } from '@/accounts/useAccountForm'
+import { ask, askReply } from '@/common/request'
+import { useSubmitForm } from '@/common/form/useSubmitForm'
 import { onLoad, onUnload } from '@/platform/lifecycle'
 import { smsCodeChecks } from './checks'
-import { dropHandOvers } from './handOver'
+import { dropHandOvers } from '@/common/handOver'
 
 export const OWN_NUMBER_CODE_TYPE = '3'
 
@@ -26,27 +24,19 @@ export function useOwnNumberProof(onProved: (proof: OwnNumberProof) => unknown) 
   const form = reactive({ code: '' })
 
   async function loadAccount(): Promise<void> {
-    let reply
-    try {
-      reply = (await $api.get(apiUrls.post5c78c4772da97, {}))?.data
-    } catch {
-      return
-    }
-    if (!isOk(reply)) {
-      $message.info(reply?.msg)
-      return
-    }
-    account._mobile = text(reply!.data?._mobile)
-    account.mobile = maskedMobile(text(reply!.data?.mobile) || account._mobile)
+    const record = await ask<{ mobile?: unknown; _mobile?: unknown }>('post5c78c4772da97', {}, { method: 'get', empty: {} })
+    if (!record) return
+    account._mobile = text(record._mobile)
+    account.mobile = maskedMobile(text(record.mobile) || account._mobile)
   }
 
   onLoad(() => void loadAccount())
   onUnload(dropHandOvers)
 
-  const { isLoading, submit } = useAccountForm({
+  const { isLoading, submit } = useSubmitForm({
     form,
     checks: smsCodeChecks,
-    send: (f) => $api.post(apiUrls.post5f6db4db8abcf, { mobile: account._mobile, code: f.code, type: OWN_NUMBER_CODE_TYPE }),
+    send: (f) => askReply('post5f6db4db8abcf', { mobile: account._mobile, code: f.code, type: OWN_NUMBER_CODE_TYPE }),
     onOk: async (_data, release) => {
       const proof = { mobile: account._mobile, code: form.code }
       form.code = ''

@@ -1,14 +1,13 @@
 // The two ways of changing the login password: by the old password, or after the own number was
 // proved by an SMS code. Success signs out and relaunches the sign-in page half a second later.
 import { reactive } from 'vue'
-import { $api } from '@/common/request'
-import { apiUrls } from '@/common/api/apiUrls'
+import { askReply } from '@/common/request'
 import { $message } from '@/common/message'
-import { useAccountForm } from '@/accounts/useAccountForm'
+import { useSubmitForm } from '@/common/form/useSubmitForm'
 import { onLoad, onUnload } from '@/platform/lifecycle'
 import { t } from '@/locale'
 import { newPasswordChecks, oldPasswordChangeChecks } from './checks'
-import { dropHandOvers, takeHandOver } from './handOver'
+import { dropHandOvers, takeHandOver } from '@/common/handOver'
 import { RELAUNCH_DELAY, signOutToLogin } from './signOut'
 
 export const PHONE_PASSWORD_PAGE = '/pages/xtsz/changePwdPhone/changePwdPhone'
@@ -27,10 +26,10 @@ function newPasswordForm<E extends object>(extra: E) {
 
 export function useOldPasswordChange() {
   const form = newPasswordForm({ oldPwd: '' })
-  const { isLoading, submit } = useAccountForm({
+  const { isLoading, submit } = useSubmitForm({
     form,
     checks: oldPasswordChangeChecks,
-    send: (f) => $api.post(apiUrls.post5da9ab4c4c7af, { security_code: f.oldPwd, password: f.newPwd, password_code: f.qrPwd }),
+    send: (f) => askReply('post5da9ab4c4c7af', { security_code: f.oldPwd, password: f.newPwd, password_code: f.qrPwd }),
     onOk: () => {
       $message.info(t('修改密码成功'))
       signOutToLogin(RELAUNCH_DELAY)
@@ -47,11 +46,11 @@ export function usePhonePasswordChange() {
     if (proof.code) form.code = proof.code
   })
   onUnload(dropHandOvers)
-  const { isLoading, submit } = useAccountForm({
+  const { isLoading, submit } = useSubmitForm({
     form,
     checks: newPasswordChecks,
     // the proof was made with the server already: neither the number nor the code goes again
-    send: (f) => $api.post(apiUrls.post5da9ab4c4c7af, { password: f.newPwd, password_code: f.newPwd }),
+    send: (f) => askReply('post5da9ab4c4c7af', { password: f.newPwd, password_code: f.newPwd }),
     onOk: () => {
       signOutToLogin(RELAUNCH_DELAY)
       $message.info(t('重置密码成功'))

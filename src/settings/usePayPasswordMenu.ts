@@ -1,8 +1,7 @@
 // The pay-password menu: reads on every show whether a pay password is set. The two rows act only
 // on a state the server has just reported; without a pay password they offer the first setup.
 import { ref } from 'vue'
-import { $api, isOk } from '@/common/request'
-import { apiUrls } from '@/common/api/apiUrls'
+import { askReply, isOk } from '@/common/request'
 import { $message } from '@/common/message'
 import { $urouter } from '@/common/router'
 import { onShow } from '@/platform/lifecycle'
@@ -23,18 +22,13 @@ export function usePayPasswordMenu() {
   async function getMessageFunc(): Promise<void> {
     const mine = ++asked
     stateKnown.value = false
-    let reply
-    try {
-      reply = (await $api.post(apiUrls.post5f64a4d364b44, {}))?.data
-    } catch {
-      return
-    }
-    if (mine !== asked) return
+    const reply = await askReply<PayPasswordState | null>('post5f64a4d364b44')
+    if (!reply || mine !== asked) return
     if (!isOk(reply)) {
-      $message.info(reply?.msg)
+      $message.info(reply.msg)
       return
     }
-    dataMessage.value = reply!.data ?? { falg: '' }
+    dataMessage.value = reply.data ?? { falg: '' }
     stateKnown.value = true
   }
 

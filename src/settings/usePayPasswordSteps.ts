@@ -2,15 +2,14 @@
 // to the own number), step 2 takes the new one, step 3 takes it again and makes the change. Each
 // step hands its values to the next in memory (see handOver.ts).
 import { reactive, ref } from 'vue'
-import { $api } from '@/common/request'
-import { apiUrls } from '@/common/api/apiUrls'
+import { askReply } from '@/common/request'
 import { $message } from '@/common/message'
 import { $urouter } from '@/common/router'
-import { useAccountForm } from '@/accounts/useAccountForm'
+import { useSubmitForm } from '@/common/form/useSubmitForm'
 import { onHide, onLoad, onShow, onUnload } from '@/platform/lifecycle'
 import { t } from '@/locale'
 import { payPasswordRepeatChecks } from './checks'
-import { dropHandOvers, openWith, takeHandOver } from './handOver'
+import { dropHandOvers, openWith, takeHandOver } from '@/common/handOver'
 import { useOwnNumberProof } from './useOwnNumberProof'
 import {
   BACK_TO_MENU_DELAY, PAY_CONFIRM_PAGE, PAY_NEW_PAGE, PROOF_BY_OLD_PASSWORD, PROOF_BY_PHONE, STEPS_BACK_TO_MENU,
@@ -32,10 +31,10 @@ export function useOldPayPasswordProof() {
     if (query.type !== undefined) form.type = String(query.type)
   })
   onUnload(dropHandOvers)
-  const { isLoading, submit } = useAccountForm({
+  const { isLoading, submit } = useSubmitForm({
     form,
     checks: [],
-    send: (f) => $api.post(apiUrls.post5f64a4d364b44, { pay_password: f.oldPayPwd }),
+    send: (f) => askReply('post5f64a4d364b44', { pay_password: f.oldPayPwd }),
     onOk: async (_data, release) => {
       try {
         await openWith(PAY_NEW_PAGE, { type: form.type, oldPayPwd: form.oldPayPwd })
@@ -93,10 +92,10 @@ export function useConfirmPayPassword() {
     if (given.oldPwd !== undefined) form.oldPwd = given.oldPwd
   })
   onUnload(dropHandOvers)
-  const { isLoading, submit } = useAccountForm({
+  const { isLoading, submit } = useSubmitForm({
     form,
     checks: payPasswordRepeatChecks,
-    send: (f) => $api.post(apiUrls.post5f69dfd20a8c5, { pay_password: f.oldPwd, new_pay_password: f.newPwd, type: f.type }),
+    send: (f) => askReply('post5f69dfd20a8c5', { pay_password: f.oldPwd, new_pay_password: f.newPwd, type: f.type }),
     onOk: () => {
       dropHandOvers()
       setTimeout(() => void $urouter.navigateBack(STEPS_BACK_TO_MENU), BACK_TO_MENU_DELAY)

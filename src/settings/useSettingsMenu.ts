@@ -3,8 +3,7 @@
 import { ref } from 'vue'
 import { storeToRefs } from 'pinia'
 import { useStore } from '@/store'
-import { $api, isOk } from '@/common/request'
-import { apiUrls } from '@/common/api/apiUrls'
+import { askReply, isOk } from '@/common/request'
 import { $message } from '@/common/message'
 import { $util } from '@/common/util'
 import { $urouter } from '@/common/router'
@@ -60,10 +59,9 @@ export function useSettingsMenu() {
     if (entering) return
     entering = true
     try {
-      const reply = (await $api.get(apiUrls.post637c4deb97aa9, { sort_type: 'desc' }))?.data
-      await $urouter.navigateTo(isOk(reply) ? CANCEL_STATUS_PAGE : CANCEL_NOTICE_PAGE)
-    } catch {
+      const reply = await askReply('post637c4deb97aa9', { sort_type: 'desc' }, { method: 'get' })
       // no reply: stay on the menu
+      if (reply) await $urouter.navigateTo(isOk(reply) ? CANCEL_STATUS_PAGE : CANCEL_NOTICE_PAGE)
     } finally {
       entering = false
     }

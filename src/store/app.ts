@@ -4,8 +4,7 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import { themeColorConfig } from '@/config/constants'
 import { mirrors, type SessionUser } from './mirrors'
 import { secrets } from './session'
-import { $api, isOk } from '@/common/request'
-import { apiUrls } from '@/common/api/apiUrls'
+import { ask } from '@/common/request'
 import { appVersionText, cacheSizeText, clearAppCache } from '@/settings/appCache'
 
 export interface CityInfo { id: number | string; name: string }
@@ -121,12 +120,9 @@ export function useAppHalf() {
   }
 
   async function getCartList() {
-    try {
-      const res = await $api.post(apiUrls.cartList, {})
-      if (isOk(res.data)) cartList.value = Array.isArray(res.data.data) ? res.data.data : (res.data.data?.data ?? [])
-    } catch {
-      // the cart is read by no page; a failed load changes nothing
-    }
+    // the cart is read by no page; a failed load changes nothing
+    const lines = await ask<any[] | { data?: any[] }>('cartList', {}, { quiet: true, empty: [] })
+    if (lines) cartList.value = Array.isArray(lines) ? lines : (lines.data ?? [])
   }
 
   async function getAppVersion() {

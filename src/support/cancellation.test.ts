@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstFailure } from '@/accounts/checks'
+import { firstFailure } from '@/common/form/checks'
 import { cancelReasonChecks, cancelState } from './cancellation'
 
 describe('the status page', () => {

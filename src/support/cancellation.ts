@@ -1,6 +1,6 @@
 // Account cancellation: the four pages of the flow, the application record and which state the
 // status page shows.
-import type { FieldCheck } from '@/accounts/checks'
+import type { FieldCheck } from '@/common/form/checks'
 
 export const CANCEL_NOTICE_PAGE = '/pages/xtsz/CancelAccount/CancelAccount'
 export const CANCEL_REASON_PAGE = '/pages/xtsz/logOutReason/logOutReason'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstFailure } from '@/accounts/checks'
+import { firstFailure } from '@/common/form/checks'
 import { feedbackChecks, hasReply, isListedType, pictureList } from './feedback'
 
 const types = [{ aid: 11, title: '功能异常' }, { aid: '12', title: '体验问题' }]

@@ -1,5 +1,5 @@
 // Feedback: the types a user picks from, the form's checks and the records of the history.
-import type { FieldCheck } from '@/accounts/checks'
+import type { FieldCheck } from '@/common/form/checks'
 
 export const FEEDBACK_PAGE = '/pages/xtsz/feedBack/feedBack'
 export const FEEDBACK_HISTORY_PAGE = '/pages/xtsz/feedBackDetail/feedBackDetail'

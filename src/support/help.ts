@@ -1,6 +1,6 @@
 // Help: the index's groups of articles and one article.
 import { ref } from 'vue'
-import { fetchReply } from '@/catalogue/fetchReply'
+import { ask } from '@/common/request'
 import { onLoad } from '@/platform/lifecycle'
 import './endpoints'
 
@@ -35,8 +35,8 @@ export function useHelpIndex() {
 
   async function getListFunc(): Promise<void> {
     loading.value = true
-    const reply = await fetchReply<unknown>('helpGroups', {}, 'get')
-    if (reply) dataMessage.value = helpGroupsOf(reply.data)
+    const groups = await ask<unknown>('helpGroups', {}, { method: 'get', empty: [] })
+    if (groups) dataMessage.value = helpGroupsOf(groups)
     loading.value = false
   }
   onLoad(() => void getListFunc())
@@ -50,8 +50,8 @@ export function useHelpArticle() {
   const id = ref('')
 
   async function getDetailFunc(): Promise<void> {
-    const reply = await fetchReply<HelpArticle>('post64219c5dc8d0d', { article_id: id.value }, 'get')
-    if (reply) dataDetails.value = { ...emptyHelpArticle(), ...(reply.data ?? {}) }
+    const article = await ask<Partial<HelpArticle>>('post64219c5dc8d0d', { article_id: id.value }, { method: 'get', empty: {} })
+    if (article) dataDetails.value = { ...emptyHelpArticle(), ...article }
   }
 
   onLoad((query) => {

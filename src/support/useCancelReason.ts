@@ -1,8 +1,8 @@
 // The reason page: the reasons on load, one chosen and an optional text of the user's own, then
 // the risks page with both (in its query, each value encoded once and decoded once there).
 import { reactive, ref } from 'vue'
-import { firstFailure } from '@/accounts/checks'
-import { fetchReply } from '@/catalogue/fetchReply'
+import { firstFailure } from '@/common/form/checks'
+import { ask } from '@/common/request'
 import { $message } from '@/common/message'
 import { $urouter } from '@/common/router'
 import { onLoad } from '@/platform/lifecycle'
@@ -15,8 +15,8 @@ export function useCancelReason() {
   const form = reactive({ changeId: '' as string | number, body: '' })
 
   async function getListFunc(): Promise<void> {
-    const reply = await fetchReply<CancelReason[]>('cancelReasons', {}, 'get')
-    if (reply) dataMessage.value = Array.isArray(reply.data) ? reply.data : []
+    const reasons = await ask<CancelReason[]>('cancelReasons', {}, { method: 'get', empty: [] })
+    if (reasons) dataMessage.value = Array.isArray(reasons) ? reasons : []
   }
   onLoad(() => void getListFunc())
 

@@ -1,11 +1,10 @@
 // The risks page: the risks article, then a second confirmation whose "确定" sends the
 // application once; success replaces this page with the status page.
 import { reactive, ref } from 'vue'
-import { $api } from '@/common/request'
-import { apiUrls } from '@/common/api/apiUrls'
+import { askReply } from '@/common/request'
 import { $message } from '@/common/message'
-import { firstFailure } from '@/accounts/checks'
-import { useAccountForm } from '@/accounts/useAccountForm'
+import { firstFailure } from '@/common/form/checks'
+import { useSubmitForm } from '@/common/form/useSubmitForm'
 import { COLUMN, useColumnArticle } from '@/accounts/columns'
 import { $urouter } from '@/common/router'
 import { onLoad } from '@/platform/lifecycle'
@@ -31,10 +30,10 @@ export function useCancelRisks() {
   }
 
   // the confirmation stays open while the request runs and after a refusal
-  const { isLoading, submit: submitzxFunc } = useAccountForm({
+  const { isLoading, submit: submitzxFunc } = useSubmitForm({
     form,
     checks: cancelReasonChecks,
-    send: (f) => $api.post(apiUrls.post637c4d70d3aa8, { cancel_type: f.cancel_type, cancel_reason: f.cancel_reason }),
+    send: (f) => askReply('post637c4d70d3aa8', { cancel_type: f.cancel_type, cancel_reason: f.cancel_reason }),
     // the flag stays set: this page is being replaced
     onOk: () => void $urouter.redirectTo(`${CANCEL_STATUS_PAGE}?type=1&status=`),
   })

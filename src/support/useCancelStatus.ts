@@ -1,7 +1,7 @@
 // The status page: the latest application on load; right after a submission the success state
 // with the sign-out, else the application under review or rejected.
 import { computed, ref } from 'vue'
-import { fetchReply } from '@/catalogue/fetchReply'
+import { ask } from '@/common/request'
 import { signOutToLogin } from '@/settings/signOut'
 import { onLoad } from '@/platform/lifecycle'
 import { cancelState, emptyApplication, type CancelApplication } from './cancellation'
@@ -13,8 +13,8 @@ export function useCancelStatus() {
   const state = computed(() => cancelState(type.value, dataDetails.value))
 
   async function getDetailFunc(): Promise<void> {
-    const reply = await fetchReply<CancelApplication>('post637c4deb97aa9', { sort_type: 'desc' }, 'get')
-    if (reply) dataDetails.value = { ...emptyApplication(), ...(reply.data ?? {}) }
+    const application = await ask<Partial<CancelApplication>>('post637c4deb97aa9', { sort_type: 'desc' }, { method: 'get', empty: {} })
+    if (application) dataDetails.value = { ...emptyApplication(), ...application }
   }
 
   onLoad((query) => {

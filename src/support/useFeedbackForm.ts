@@ -1,11 +1,10 @@
 // The feedback form: the types on load, a description, up to six screenshots, one submission
 // per tap; success goes back to the page that opened the form.
 import { reactive, ref } from 'vue'
-import { $api } from '@/common/request'
-import { apiUrls } from '@/common/api/apiUrls'
+import { askReply } from '@/common/request'
 import { $message } from '@/common/message'
-import { fetchReply } from '@/catalogue/fetchReply'
-import { useAccountForm } from '@/accounts/useAccountForm'
+import { ask } from '@/common/request'
+import { useSubmitForm } from '@/common/form/useSubmitForm'
 import { $urouter } from '@/common/router'
 import { onLoad } from '@/platform/lifecycle'
 import { t } from '@/locale'
@@ -25,16 +24,16 @@ export function useFeedbackForm() {
   })
 
   async function getTypeFunc(): Promise<void> {
-    const reply = await fetchReply<FeedbackType[]>('post6414719bdc956', { user_type: FEEDBACK_USER_TYPE })
-    if (reply) dataList.value = Array.isArray(reply.data) ? reply.data : []
+    const types = await ask<FeedbackType[]>('post6414719bdc956', { user_type: FEEDBACK_USER_TYPE }, { empty: [] })
+    if (types) dataList.value = Array.isArray(types) ? types : []
   }
   onLoad(() => void getTypeFunc())
 
   // the busy flag keeps a second tap from sending while the first submission is under way
-  const { isLoading, submit: postfeedbackFunc } = useAccountForm({
+  const { isLoading, submit: postfeedbackFunc } = useSubmitForm({
     form,
     checks: feedbackChecks,
-    send: (f) => $api.post(apiUrls.post6414724b96f3f, { type_id: f.changeId, body: f.body, thumb: f.img_id }),
+    send: (f) => askReply('post6414724b96f3f', { type_id: f.changeId, body: f.body, thumb: f.img_id }),
     onOk: () => {
       // the flag stays set: the form is closing
       $message.info(t('提交成功'))

@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { apiUrls } from '@/common/api/apiUrls'
 import { usePagingList } from '@/common/usePagingList'
-import { fetchReply } from '@/catalogue/fetchReply'
+import { ask } from '@/common/request'
 import { onLoad, onPullDownRefresh } from '@/platform/lifecycle'
 import { multiImagePreview } from '@/common/mixin/utilities'
 import { FEEDBACK_USER_TYPE, pictureList, type FeedbackRecord } from './feedback'
@@ -24,8 +24,8 @@ export function useFeedbackHistory() {
   }
 
   async function getUserinfoFunc(): Promise<void> {
-    const reply = await fetchReply<Record<string, unknown>>('post5c78c4772da97', {}, 'get')
-    if (reply) dataDetails.value = reply.data
+    const record = await ask<Record<string, unknown>>('post5c78c4772da97', {}, { method: 'get' })
+    if (record) dataDetails.value = record
   }
 
   onLoad(() => {

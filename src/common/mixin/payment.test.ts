@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { message } from '@/common/message'
+import { $message } from '@/common/message'
 import { requestPayment } from '@/platform/device'
 import { DeviceError } from '@/platform/device/errors'
 import { requestPaymentAli, requestPaymentWx } from './payment'
 
-vi.mock('@/common/message', () => ({ message: { info: vi.fn(), success: vi.fn() } }))
+vi.mock('@/common/message', () => ({ $message: { info: vi.fn(), success: vi.fn() } }))
 vi.mock('@/platform/device', async () => ({ ...(await import('@/platform/device/errors')), requestPayment: vi.fn() }))
 
 const pay = vi.mocked(requestPayment)
@@ -20,7 +20,7 @@ describe.each([
     pay.mockResolvedValueOnce({ errMsg: 'requestPayment:ok' })
     await expect(fn(orderInfo)).resolves.toEqual({ errMsg: 'requestPayment:ok' })
     expect(pay).toHaveBeenCalledWith({ provider, orderInfo })
-    expect(message.info).not.toHaveBeenCalled()
+    expect($message.info).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -29,6 +29,6 @@ describe.each([
   ])('fails with the service error %s after the toast "%s"', async (err, text) => {
     pay.mockRejectedValueOnce(err)
     await expect(fn('order')).rejects.toBe(err)
-    expect(message.info).toHaveBeenCalledWith(text)
+    expect($message.info).toHaveBeenCalledWith(text)
   })
 })

@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { $api } from '@/common/request'
-import { message } from '@/common/message'
+import { fakeApi } from '@/testing/fakeApi'
+import { $message } from '@/common/message'
 import * as device from '@/platform/device'
 import { DeviceError } from '@/platform/device/errors'
 import { MysharedFunc, getThreePartyInfo } from './share'
 
-vi.mock('@/common/message', () => ({ message: { info: vi.fn(), success: vi.fn() } }))
-vi.mock('@/common/request', () => ({ $api: { get: vi.fn() }, isOk: (r: { code?: unknown } | null) => r != null && r.code == 1 }))
+vi.mock('@/common/message', () => ({ $message: { info: vi.fn(), success: vi.fn() } }))
 vi.mock('@/platform/device', () => ({
   share: vi.fn(async () => ({ errMsg: 'share:ok' })),
   setClipboardData: vi.fn(async () => ({ errMsg: 'setClipboardData:ok' })),
@@ -16,7 +15,7 @@ vi.mock('@/platform/device', () => ({
   getUserInfo: vi.fn(async () => ({ errMsg: 'getUserInfo:ok', userInfo: { openId: 'o1', unionId: 'u1', nickName: '甲', avatarUrl: '' } })),
 }))
 
-const get = vi.mocked($api.get)
+const { get } = fakeApi()
 const INVITATION = { url: 'https://h5.test/#/reg?c=A1', qrcode_url: 'https://h5.test/qr.png' }
 
 beforeEach(() => {
@@ -42,20 +41,20 @@ describe('MysharedFunc', () => {
   it.each([3, '3'])('target %o copies the link and says so', async (target) => {
     await MysharedFunc(target)
     expect(device.setClipboardData).toHaveBeenCalledWith({ data: INVITATION.url })
-    expect(message.success).toHaveBeenCalledWith('复制成功')
+    expect($message.success).toHaveBeenCalledWith('复制成功')
     expect(device.share).not.toHaveBeenCalled()
   })
 
   it('any other target only fetches the invitation', async () => {
     await MysharedFunc(4)
     expect(get).toHaveBeenCalledOnce()
-    expect([device.share, device.setClipboardData, message.success, message.info].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0, 0, 0])
+    expect([device.share, device.setClipboardData, $message.success, $message.info].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0, 0, 0])
   })
 
   it('a refused invitation shows its message and stops', async () => {
     get.mockResolvedValue({ data: { code: 0, msg: '请先登录', data: null } } as any)
     await MysharedFunc(3)
-    expect(message.info).toHaveBeenCalledWith('请先登录')
+    expect($message.info).toHaveBeenCalledWith('请先登录')
     expect(device.setClipboardData).not.toHaveBeenCalled()
   })
 
@@ -66,8 +65,8 @@ describe('MysharedFunc', () => {
   ])('%s shows nothing and does not throw', async (_label, target, arrange) => {
     arrange()
     await expect(MysharedFunc(target)).resolves.toBeUndefined()
-    expect(message.success).not.toHaveBeenCalled()
-    expect(message.info).not.toHaveBeenCalled()
+    expect($message.success).not.toHaveBeenCalled()
+    expect($message.info).not.toHaveBeenCalled()
   })
 })
 
@@ -90,14 +89,14 @@ describe('getThreePartyInfo', () => {
     ['Weibo, which has no bridge', 'sinaweibo', '请安装微博后再使用此功能'],
   ])('%s fails with "%s"', async (_label, provider, text) => {
     await expect(getThreePartyInfo(provider)).rejects.toThrow()
-    expect(message.info).toHaveBeenCalledWith(text)
+    expect($message.info).toHaveBeenCalledWith(text)
     expect(device.login).not.toHaveBeenCalled()
   })
 
   it('WeChat missing asks to install it', async () => {
     vi.mocked(device.isWechatInstalled).mockResolvedValueOnce(false)
     await expect(getThreePartyInfo('weixin')).rejects.toThrow()
-    expect(message.info).toHaveBeenCalledWith('请安装微信后再使用此功能')
+    expect($message.info).toHaveBeenCalledWith('请安装微信后再使用此功能')
   })
 
   it.each([

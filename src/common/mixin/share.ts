@@ -1,9 +1,8 @@
 // Mixin members for WeChat and friends: the invitation share behind the share sheet,
 // and reading a user's profile from a third-party sign-in. The device bridge is loaded on
 // first use, so it stays out of the app's first chunk.
-import { $api, isOk } from '@/common/request'
-import { apiUrls } from '@/common/api/apiUrls'
-import { message } from '@/common/message'
+import { ask } from '@/common/request'
+import { $message } from '@/common/message'
 
 const device = () => import('@/platform/device')
 
@@ -18,22 +17,14 @@ async function copyLink(text: string): Promise<void> {
   } catch {
     return
   }
-  message.success('复制成功')
+  $message.success('复制成功')
 }
 
 /** The invitation share: 1 a WeChat chat, 2 the WeChat timeline, 3 copy the link (number or text). */
 export async function MysharedFunc(target: number | string): Promise<void> {
-  let reply
-  try {
-    reply = (await $api.get<Invitation>(apiUrls.post641ee42b715ef, {})).data
-  } catch {
-    return
-  }
-  if (!isOk(reply)) {
-    message.info(reply?.msg)
-    return
-  }
-  const { url = '', qrcode_url = '' } = reply.data ?? {}
+  const invitation = await ask<Invitation>('post641ee42b715ef', {}, { method: 'get', empty: {} })
+  if (!invitation) return
+  const { url = '', qrcode_url = '' } = invitation
   const key = String(target)
   const scene = SHARE_SCENES[key]
   if (scene) {
@@ -65,12 +56,12 @@ export interface ThreePartyInfo extends Record<string, unknown> { access_token: 
  */
 export async function getThreePartyInfo(provider: string): Promise<ThreePartyInfo> {
   if (!Object.hasOwn(THIRD_PARTY, provider)) {
-    message.info('功能暂未开放')
+    $message.info('功能暂未开放')
     throw new Error('provider not supported')
   }
   const key = provider as ThirdParty
   if (!(await isInstalled(key))) {
-    message.info(`请安装${THIRD_PARTY[key].name}后再使用此功能`)
+    $message.info(`请安装${THIRD_PARTY[key].name}后再使用此功能`)
     throw new Error('provider app not installed')
   }
   const { getProvider, getUserInfo, login } = await device()

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { addInterceptor, invokeDevice } from '@/platform/interceptors'
 import { setEmulatedPlatform } from '@/platform/systemInfo'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { message } from '@/common/message'
+import { $message } from '@/common/message'
 import { DeviceError } from '@/platform/device/errors'
 import { CLOSE_TICK, OVERLAY_CLASS, PROMPTS, SHOW_DELAY } from './checkPression'
 
-vi.mock('@/common/message', () => ({ message: { info: vi.fn(), success: vi.fn() } }))
+vi.mock('@/common/message', () => ({ $message: { info: vi.fn(), success: vi.fn() } }))
 
 const overlay = () => document.querySelector<HTMLElement>(`.${OVERLAY_CLASS}`)
 
@@ -20,7 +20,7 @@ function pendingCall(name: string) {
   return { promise, finish }
 }
 
-const toast = vi.mocked(message.info)
+const toast = vi.mocked($message.info)
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -5,7 +5,7 @@
 import { addInterceptor } from '@/platform/interceptors'
 import { currentPlatform } from '@/platform/systemInfo'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { message } from '@/common/message'
+import { $message } from '@/common/message'
 import { isDenied } from '@/platform/device/errors'
 
 interface Prompt {
@@ -95,7 +95,7 @@ function onInvoke(p: Prompt): void {
 function onFail(p: Prompt, err: unknown): void {
   failed = true
   cancelShow()
-  if (isDenied(err)) message.info(p.failToast)
+  if (isDenied(err)) $message.info(p.failToast)
 }
 
 /** A call that has ended needs no explanation: an overlay not yet drawn never is, one that is up goes. */

@@ -4,7 +4,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 const toasts: unknown[] = []
 const dialogs: Array<Record<string, unknown>> = []
 let confirmUpdate = true
-vi.mock('@/common/message', () => ({ message: { info: (t: unknown) => toasts.push(t) } }))
+vi.mock('@/common/message', () => ({ $message: { info: (t: unknown) => toasts.push(t) } }))
 vi.mock('@/platform/ui', () => ({ showModal: async (o: Record<string, unknown>) => { dialogs.push(o); return { confirm: confirmUpdate, cancel: !confirmUpdate } } }))
 
 import appUpdate from './appUpdate.vue'

@@ -2,7 +2,7 @@
 // "note": "…" }) at the address set as VITE_APP_UPDATE_URL. Without that setting no update is ever
 // found. The download page opens in the system browser.
 import { SYSTEM_CONFIG } from '@/config/constants'
-import { message } from '@/common/message'
+import { $message } from '@/common/message'
 import { showModal } from '@/platform/ui'
 import { t } from '@/locale'
 
@@ -49,7 +49,7 @@ export async function fetchNewerVersion(address = updateAddress(), current: stri
 export async function checkForUpdate(manual: boolean): Promise<void> {
   const notice = await fetchNewerVersion().catch(() => null)
   if (!notice) {
-    if (manual) message.info(t('已是最新版本'))
+    if (manual) $message.info(t('已是最新版本'))
     return
   }
   const answer = await showModal({
@@ -62,6 +62,6 @@ export async function checkForUpdate(manual: boolean): Promise<void> {
   try {
     window.open(notice.url, '_blank')
   } catch {
-    message.info(t('下载失败'))
+    $message.info(t('下载失败'))
   }
 }

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { i18n } from '@/locale'
 
 const toasts: unknown[] = []
-vi.mock('@/common/message', () => ({ message: { info: (t: unknown) => toasts.push(t) } }))
+vi.mock('@/common/message', () => ({ $message: { info: (t: unknown) => toasts.push(t) } }))
 
 import kovoAddressLabel from './kovoAddressLabel.vue'
 

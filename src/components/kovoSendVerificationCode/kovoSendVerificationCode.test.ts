@@ -2,10 +2,8 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { i18n } from '@/locale'
 
-const post = vi.fn()
 const toasts: unknown[] = []
 const loading: string[] = []
-vi.mock('@/common/request', async (orig) => ({ ...(await orig<typeof import('@/common/request')>()), $api: { post: (...a: unknown[]) => post(...a) } }))
 vi.mock('@/common/message', () => ({ $message: { info: (t: unknown) => toasts.push(t) } }))
 vi.mock('@/platform/ui', () => ({
   showLoading: (o: { title: string; mask: boolean }) => loading.push(`show ${o.title} mask=${o.mask}`),
@@ -13,6 +11,9 @@ vi.mock('@/platform/ui', () => ({
 }))
 
 import SendCode from './kovoSendVerificationCode.vue'
+import { fakeApi } from '@/testing/fakeApi'
+
+const { post } = fakeApi()
 
 function button(phone = '13800000000', type = '3') {
   return mount(SendCode, { props: { phone, type, beforeText: '获取验证码', afterText: '后重新获取' }, global: { plugins: [i18n] } })

@@ -1,8 +1,7 @@
 // The SMS-code button's logic: checks the number, sends one code request, then locks itself
 // for 60 seconds while the count-down runs. The count-down ends with the button.
 import { onBeforeUnmount, ref } from 'vue'
-import { $api, isOk } from '@/common/request'
-import { apiUrls } from '@/common/api/apiUrls'
+import { askReply, isOk } from '@/common/request'
 import { $message } from '@/common/message'
 import { validate } from '@/common/validate'
 import { showLoading, hideLoading } from '@/platform/ui'
@@ -54,24 +53,22 @@ export function useSendVerifyCode(source: SendCodeSource) {
     if (flag.value) return
     flag.value = true
     showLoading({ title: t('发送中...'), mask: true })
-    let reply
-    try {
-      reply = (await $api.post(apiUrls.GetVerifyCode, { is_test: IS_DEV ? 1 : 0, mobile: phone, type: source.type() }))?.data
-    } catch {
+    const reply = await askReply<{ code?: string } | null>('GetVerifyCode', { is_test: IS_DEV ? 1 : 0, mobile: phone, type: source.type() })
+    if (!reply) {
       flag.value = false
       hideLoading()
       return
     }
     hideLoading()
     if (!isOk(reply)) {
-      $message.info(reply?.msg)
+      $message.info(reply.msg)
       flag.value = false
       return
     }
     stopTimer()
     timer = setInterval(tick, 1000)
     counting.value = true
-    $message.info(IS_DEV ? reply!.data?.code : t('验证码发送成功'))
+    $message.info(IS_DEV ? reply.data?.code : t('验证码发送成功'))
   }
 
   onBeforeUnmount(stopTimer)

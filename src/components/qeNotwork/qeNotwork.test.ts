@@ -13,7 +13,7 @@ vi.mock('@capacitor/network', () => ({
 }))
 const toasts: unknown[] = []
 const modals: unknown[] = []
-vi.mock('@/common/message', () => ({ message: { info: (t: unknown) => toasts.push(t) } }))
+vi.mock('@/common/message', () => ({ $message: { info: (t: unknown) => toasts.push(t) } }))
 vi.mock('@/common/util', () => ({ $util: { showModal: (o: unknown) => modals.push(o) } }))
 
 import qeNotwork from './qeNotwork.vue'

@@ -1,19 +1,18 @@
 // Forgotten password: number, code and a new password; success gives way to the sign-in page.
 import { reactive } from 'vue'
-import { $api } from '@/common/request'
-import { apiUrls } from '@/common/api/apiUrls'
+import { askReply } from '@/common/request'
 import { forgetPasswordChecks } from '@/accounts/checks'
-import { useAccountForm } from '@/accounts/useAccountForm'
+import { useSubmitForm } from '@/common/form/useSubmitForm'
 import { $urouter } from '@/common/router'
 import { LOGIN_PAGE_URL } from '@/config/constants'
 
 export function useForgetPassword() {
   const form = reactive({ mobile: '', code: '', password: '' })
 
-  const { isLoading, submit } = useAccountForm({
+  const { isLoading, submit } = useSubmitForm({
     form,
     checks: forgetPasswordChecks,
-    send: (f) => $api.post(apiUrls.post5caeeba9866aa, { password: f.password, account: f.mobile, code: f.code, account_type: 'mobile' }),
+    send: (f) => askReply('post5caeeba9866aa', { password: f.password, account: f.mobile, code: f.code, account_type: 'mobile' }),
     onOk: (_data, release) => {
       release()
       void $urouter.redirectTo(LOGIN_PAGE_URL)

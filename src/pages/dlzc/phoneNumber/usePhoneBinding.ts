@@ -1,16 +1,15 @@
 // Phone binding after a first WeChat sign-in: the parked WeChat identity gets a mobile number
 // (SMS code type "7") and a password, and the user is signed in (session start, late variant).
 import { reactive, ref } from 'vue'
-import { $api } from '@/common/request'
-import { apiUrls } from '@/common/api/apiUrls'
+import { askReply } from '@/common/request'
 import { $message } from '@/common/message'
 import { $urouter } from '@/common/router'
 import { LOGIN_PAGE_URL } from '@/config/constants'
 import { getCurrentPages } from '@/platform/pageStack'
 import { onLoad } from '@/platform/lifecycle'
 import { phoneBindingChecks } from '@/accounts/checks'
-import { useAccountForm } from '@/accounts/useAccountForm'
-import { startSessionFromReply } from '@/accounts/session'
+import { useSubmitForm } from '@/common/form/useSubmitForm'
+import { startSessionFromReply, type SignInReply } from '@/accounts/session'
 import { forgetParkedIdentity, parkedIdentityText } from '@/accounts/wechatIdentity'
 
 export const IDENTITY_LOST = '微信授权已失效，请重新登录'
@@ -36,9 +35,9 @@ export function usePhoneBinding() {
       // the identity from the sign-in page is gone: nothing to bind, start the sign-in again
       $message.info(IDENTITY_LOST)
       backToSignIn()
-      return Promise.reject(new Error('no parked WeChat identity'))
+      return Promise.resolve(null)
     }
-    return $api.post(apiUrls.post5d7757d28d076, {
+    return askReply<SignInReply | null>('post5d7757d28d076', {
       account: f.mobile,
       code: f.code,
       code_type: '7',
@@ -50,7 +49,7 @@ export function usePhoneBinding() {
     })
   }
 
-  const { isLoading, submit } = useAccountForm({
+  const { isLoading, submit } = useSubmitForm({
     form,
     checks: phoneBindingChecks,
     send,

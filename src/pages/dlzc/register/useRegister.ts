@@ -1,19 +1,18 @@
 // Registration: number, code, password and an optional invite code; the new user is signed in
 // at once through the session start (late variant).
 import { reactive } from 'vue'
-import { $api } from '@/common/request'
-import { apiUrls } from '@/common/api/apiUrls'
+import { askReply } from '@/common/request'
 import { registerChecks } from '@/accounts/checks'
-import { useAccountForm } from '@/accounts/useAccountForm'
-import { startSessionFromReply } from '@/accounts/session'
+import { useSubmitForm } from '@/common/form/useSubmitForm'
+import { startSessionFromReply, type SignInReply } from '@/accounts/session'
 
 export function useRegister() {
   const form = reactive({ mobile: '', code: '', password: '', invite_code: '', is_tk: false })
 
-  const { isLoading, submit } = useAccountForm({
+  const { isLoading, submit } = useSubmitForm({
     form,
     checks: registerChecks,
-    send: (f) => $api.post(apiUrls.post5cad9f63e4f94, { mobile: f.mobile, code: f.code, password: f.password, invite_code: f.invite_code }),
+    send: (f) => askReply<SignInReply | null>('post5cad9f63e4f94', { mobile: f.mobile, code: f.code, password: f.password, invite_code: f.invite_code }),
     onOk: startSessionFromReply('late'),
   })
 

@@ -1,20 +1,19 @@
 // SMS-code sign-in: number and code, then the session start (late variant). The busy flag is
 // the page's one flag for every way of signing in on it.
 import { reactive, ref } from 'vue'
-import { $api } from '@/common/request'
-import { apiUrls } from '@/common/api/apiUrls'
+import { askReply } from '@/common/request'
 import { codeSignInChecks } from '@/accounts/checks'
-import { useAccountForm } from '@/accounts/useAccountForm'
-import { startSessionFromReply } from '@/accounts/session'
+import { useSubmitForm } from '@/common/form/useSubmitForm'
+import { startSessionFromReply, type SignInReply } from '@/accounts/session'
 
 export function useCodeSignIn(busy = ref(false)) {
   const form = reactive({ mobile: '', code: '', id_tk: false })
 
-  const { isLoading, submit } = useAccountForm({
+  const { isLoading, submit } = useSubmitForm({
     form,
     busy,
     checks: codeSignInChecks,
-    send: (f) => $api.post(apiUrls.post5c78dca45ebc1, { mobile: f.mobile, code: f.code }),
+    send: (f) => askReply<SignInReply | null>('post5c78dca45ebc1', { mobile: f.mobile, code: f.code }),
     onOk: startSessionFromReply('late'),
   })
 

@@ -1,10 +1,10 @@
 // The city picker's lists: letter groups and hot cities from the platform, the search over them,
 // and the choice, which is stored, announced to the home tab and closes the picker.
 import { computed, ref } from 'vue'
-import { fetchReply } from '@/catalogue/fetchReply'
+import { ask } from '@/common/request'
 import { filledGroups, searchCity } from '@/catalogue/cityIndex'
 import { CATALOGUE_API, type City, type CityGroup, type CityListReply } from '@/catalogue/records'
-import { message } from '@/common/message'
+import { $message } from '@/common/message'
 import { $urouter } from '@/common/router'
 import { $emit } from '@/platform/eventBus'
 import { useStore } from '@/store'
@@ -22,10 +22,10 @@ export function useCityList() {
 
   /** Any failure leaves the lists empty and says nothing. */
   async function get_list(): Promise<void> {
-    const reply = await fetchReply<Partial<CityListReply>>(CATALOGUE_API.cities, {}, 'post', true)
-    if (!reply) return
-    lists.value = Array.isArray(reply.data?.city_list) ? reply.data.city_list : []
-    hotCity.value = Array.isArray(reply.data?.hot_city) ? reply.data.hot_city : []
+    const cities = await ask<Partial<CityListReply>>(CATALOGUE_API.cities, {}, { quiet: true, empty: {} })
+    if (!cities) return
+    lists.value = Array.isArray(cities.city_list) ? cities.city_list : []
+    hotCity.value = Array.isArray(cities.hot_city) ? cities.hot_city : []
   }
 
   function runSearch(): void {
@@ -42,7 +42,7 @@ export function useCityList() {
   /** The keyboard's confirm key; false when the text is empty (the caller hides the keyboard). */
   function sea_key(value: string): boolean {
     if (!value) {
-      message.info('请输入')
+      $message.info('请输入')
       return false
     }
     inputVal.value = value

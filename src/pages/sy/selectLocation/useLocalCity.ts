@@ -1,7 +1,7 @@
 // The city of the phone's position, shown at the top of the city picker.
 import { ref } from 'vue'
 import { cityNameAt, locatePosition } from '@/catalogue/locate'
-import { message } from '@/common/message'
+import { $message } from '@/common/message'
 import { hideLoading, showLoading } from '@/platform/ui'
 
 export function useLocalCity() {
@@ -18,7 +18,7 @@ export function useLocalCity() {
       const name = await cityNameAt(position).catch(() => '')
       if (name) localCity.value = name
     } catch {
-      message.info('位置信息获取失败')
+      $message.info('位置信息获取失败')
     } finally {
       busy = false
     }

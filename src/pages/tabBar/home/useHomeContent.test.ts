@@ -3,20 +3,13 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 const replies: Record<string, unknown> = {}
 const toasts: string[] = []
 const jumps: string[] = []
-vi.mock('@/common/request', () => ({
-  $api: {
-    post: async (url: string) => {
-      const r = replies[url]
-      if (r instanceof Error) throw r
-      return { data: r }
-    },
-  },
-  isOk: (r: any) => r?.code == 1,
-}))
-vi.mock('@/common/message', () => ({ message: { info: (t: string) => toasts.push(t) } }))
+vi.mock('@/common/message', () => ({ $message: { info: (t: string) => toasts.push(t) } }))
 vi.mock('@/common/mixin/navigation', () => ({ dynamicJump: (l: string) => jumps.push(l) }))
 
 import { useHomeContent } from './useHomeContent'
+import { fakeApi } from '@/testing/fakeApi'
+
+fakeApi().otherwise((call) => replies[call.url] as any)
 
 const BANNERS = '/m4486/641e624160dd0'
 const CASES = '/m4486/653104ad10152'

@@ -1,6 +1,6 @@
 // The home tab's banners and the recommended cases strip.
 import { ref } from 'vue'
-import { fetchReply } from '@/catalogue/fetchReply'
+import { ask } from '@/common/request'
 import { CATALOGUE_API, type BannerRow, type CaseRow } from '@/catalogue/records'
 import { dynamicJump } from '@/common/mixin/navigation'
 
@@ -11,15 +11,15 @@ export function useHomeContent() {
   const bannerIndex = ref(0)
 
   async function post641e624160dd0(): Promise<void> {
-    const reply = await fetchReply<BannerRow[]>(CATALOGUE_API.banners, {})
-    if (reply) bannerList.value = Array.isArray(reply.data) ? reply.data : []
+    const banners = await ask<BannerRow[]>(CATALOGUE_API.banners, {}, { empty: [] })
+    if (banners) bannerList.value = Array.isArray(banners) ? banners : []
   }
 
   /** The cases twice in a row, so that the circular strip never runs short. */
   async function post653104ad10152(): Promise<void> {
-    const reply = await fetchReply<{ data?: CaseRow[] }>(CATALOGUE_API.cases, { is_tj: 1 })
-    if (!reply) return
-    const rows = Array.isArray(reply.data?.data) ? reply.data.data : []
+    const cases = await ask<{ data?: CaseRow[] }>(CATALOGUE_API.cases, { is_tj: 1 }, { empty: {} })
+    if (!cases) return
+    const rows = Array.isArray(cases.data) ? cases.data : []
     navList.value = [...rows, ...rows]
   }
 

@@ -1,7 +1,7 @@
 // The home tab's lifecycle: what loads when the page is created, on show, on pull-down and on a city change.
 import { onLoad, onPullDownRefresh, onShow, onUnload, usePageControls } from '@/platform/lifecycle'
 import { $off, $on } from '@/platform/eventBus'
-import { fetchReply } from '@/catalogue/fetchReply'
+import { ask } from '@/common/request'
 import { CATALOGUE_API } from '@/catalogue/records'
 import { HOME_PAGE_URL } from '@/config/constants'
 import { toHomeDiy } from '@/common/mixin/navigation'
@@ -47,7 +47,7 @@ export function useHomePage({ loadBanners, loadCases, restartListing, decideLoca
 
   // the signed-in user's record carries the push client id to the platform
   onShow(() => {
-    if (store.token) void fetchReply(CATALOGUE_API.userRecord, { cid: store.clientid }, 'get')
+    if (store.token) void ask(CATALOGUE_API.userRecord, { cid: store.clientid }, { method: 'get' })
   })
 
   onPullDownRefresh(() => {

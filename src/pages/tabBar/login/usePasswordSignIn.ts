@@ -1,17 +1,16 @@
 // Password sign-in: number and password, then the session start (early variant).
 import { reactive } from 'vue'
-import { $api } from '@/common/request'
-import { apiUrls } from '@/common/api/apiUrls'
+import { askReply } from '@/common/request'
 import { passwordSignInChecks } from '@/accounts/checks'
-import { useAccountForm } from '@/accounts/useAccountForm'
-import { startSessionFromReply } from '@/accounts/session'
+import { useSubmitForm } from '@/common/form/useSubmitForm'
+import { startSessionFromReply, type SignInReply } from '@/accounts/session'
 
 export function usePasswordSignIn() {
   const form = reactive({ account: '', password: '', id_tk: false })
-  const { isLoading, submit } = useAccountForm({
+  const { isLoading, submit } = useSubmitForm({
     form,
     checks: passwordSignInChecks,
-    send: (f) => $api.post(apiUrls.post5c78dbfd977cf, { account: f.account, account_type: 'mobile', password: f.password }),
+    send: (f) => askReply<SignInReply | null>('post5c78dbfd977cf', { account: f.account, account_type: 'mobile', password: f.password }),
     onOk: startSessionFromReply('early'),
   })
 

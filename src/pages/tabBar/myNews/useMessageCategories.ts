@@ -1,8 +1,6 @@
 // The platform's message categories (order messages, announcements) of the messages tab.
 import { ref } from 'vue'
-import { $api, isOk } from '@/common/request'
-import { apiUrls } from '@/common/api/apiUrls'
-import { $message } from '@/common/message'
+import { ask } from '@/common/request'
 import { $urouter } from '@/common/router'
 import { STATIC_URL } from '@/config/constants'
 
@@ -32,23 +30,13 @@ export function useMessageCategories() {
   const visible = () => dataList.value.filter((c) => String(c.msg_type) !== '1')
 
   async function loadCategories() {
-    try {
-      const { data } = await $api.get<MessageCategory[]>(apiUrls.post649a96d7625ae, {})
-      if (isOk(data)) dataList.value = Array.isArray(data.data) ? data.data : []
-      else $message.info(data.msg)
-    } catch {
-      // the request helper reports transport failures
-    }
+    const rows = await ask<MessageCategory[]>('post649a96d7625ae', {}, { method: 'get', empty: [] })
+    if (rows) dataList.value = Array.isArray(rows) ? rows : []
   }
 
   async function loadChatList() {
-    try {
-      const { data } = await $api.post(apiUrls.post649aa4a3eba00, {})
-      if (isOk(data)) chatList.value = Array.isArray(data.data) ? data.data : []
-      else $message.info(data.msg)
-    } catch {
-      // as above
-    }
+    const rows = await ask<unknown[]>('post649aa4a3eba00', {}, { empty: [] })
+    if (rows) chatList.value = Array.isArray(rows) ? rows : []
   }
 
   function load() {

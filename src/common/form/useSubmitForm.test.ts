@@ -4,14 +4,14 @@ import { reactive } from 'vue'
 const toasts: unknown[] = []
 vi.mock('@/common/message', () => ({ $message: { info: (t: unknown) => toasts.push(t) } }))
 
-import { useAccountForm } from './useAccountForm'
-import { forgetPasswordChecks } from './checks'
+import { useSubmitForm } from './useSubmitForm'
+import { forgetPasswordChecks } from '@/accounts/checks'
 
 function setup(send: () => Promise<unknown>) {
   const form = reactive({ mobile: '13800000000', code: '1234', password: 'abc123' })
   const onOk = vi.fn()
   const sendSpy = vi.fn(send)
-  const f = useAccountForm({ form, checks: forgetPasswordChecks, send: sendSpy as any, onOk })
+  const f = useSubmitForm({ form, checks: forgetPasswordChecks, send: sendSpy as any, onOk })
   return { form, onOk, send: sendSpy, ...f }
 }
 
@@ -19,9 +19,9 @@ beforeEach(() => {
   toasts.length = 0
 })
 
-describe('useAccountForm', () => {
+describe('useSubmitForm', () => {
   it('a failing check toasts and sends nothing', async () => {
-    const f = setup(async () => ({ data: { code: 1 } }))
+    const f = setup(async () => ({ code: 1 }))
     f.form.code = '123'
     await f.submit()
     expect(toasts).toEqual(['请输入正确的验证码'])
@@ -35,7 +35,7 @@ describe('useAccountForm', () => {
     const first = f.submit()
     await f.submit()
     expect(f.send).toHaveBeenCalledTimes(1)
-    answer({ data: { code: 1, msg: '', data: { userinfo: { id: 5 } } } })
+    answer({ code: 1, msg: '', data: { userinfo: { id: 5 } } })
     await first
     expect(f.onOk).toHaveBeenCalledWith({ userinfo: { id: 5 } }, expect.any(Function))
     expect(f.isLoading.value).toBe(true)
@@ -44,8 +44,9 @@ describe('useAccountForm', () => {
   })
 
   it.each([
-    ['a refusal shows the server text', async () => ({ data: { code: 0, msg: '验证码错误', data: null } }), ['验证码错误']],
-    ['a transport failure shows nothing', async () => { throw new Error('offline') }, []],
+    ['a refusal shows the server text', async () => ({ code: 0, msg: '验证码错误', data: null }), ['验证码错误']],
+    ['no reply (a transport failure) shows nothing', async () => null, []],
+    ['a send that throws shows nothing', async () => { throw new Error('offline') }, []],
   ])('%s, keeps the form and frees it for another try', async (_n, send, shown) => {
     const f = setup(send)
     await f.submit()

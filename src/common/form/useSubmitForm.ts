@@ -1,21 +1,22 @@
-// One submit flow for the account forms: checks top to bottom, then the busy flag, then one
-// request; a refusal shows the server's text, a transport failure only frees the form again.
+// One submit flow for forms: checks top to bottom, then the busy flag, then one request; a refusal
+// shows the server's text, a transport failure only frees the form again.
 import { ref, type Ref } from 'vue'
-import { isOk, type ApiReply, type ApiResponse } from '@/common/request'
+import { isOk, type ApiReply } from '@/common/request'
 import { $message } from '@/common/message'
 import { firstFailure, type FieldCheck, type Form } from './checks'
 
-export interface AccountFormOptions<F extends Form> {
+export interface SubmitFormOptions<F extends Form, R> {
   form: F
   checks: readonly FieldCheck[]
-  send: (form: F) => Promise<ApiResponse>
+  /** the one request, usually `askReply(key, fields)`: the reply, or null when none came */
+  send: (form: F) => Promise<ApiReply<R> | null>
   /** runs on code 1; call `release` when the form may be sent again */
-  onOk: (data: any, release: () => void) => void
+  onOk: (data: R, release: () => void) => void
   /** a busy flag shared with another way of signing in on the same page */
   busy?: Ref<boolean>
 }
 
-export function useAccountForm<F extends Form>(options: AccountFormOptions<F>) {
+export function useSubmitForm<F extends Form, R = unknown>(options: SubmitFormOptions<F, R>) {
   const isLoading = options.busy ?? ref(false)
   const release = () => {
     isLoading.value = false
@@ -29,19 +30,22 @@ export function useAccountForm<F extends Form>(options: AccountFormOptions<F>) {
     }
     if (isLoading.value) return
     isLoading.value = true
-    let reply: ApiReply | undefined
+    let reply: ApiReply<R> | null
     try {
-      reply = (await options.send(options.form))?.data
+      reply = await options.send(options.form)
     } catch {
+      reply = null
+    }
+    if (!reply) {
       release()
       return
     }
     if (!isOk(reply)) {
       release()
-      $message.info(reply?.msg)
+      $message.info(reply.msg)
       return
     }
-    options.onOk(reply!.data, release)
+    options.onOk(reply.data, release)
   }
 
   return { isLoading, submit }

@@ -1,7 +1,7 @@
 // The catalogue's home data: the city list, banners, recommended cases and the one paged listing
 // of shops, designers, installers and supply-chain goods. The listing is narrowed to the city of
 // the `town` header and measures distances from the request's position (GCJ-02).
-import { fail, ok, platform, type Call } from '../core'
+import { dev, fail, ok, onReset, platform, type Call } from '../core'
 import { sampleImage } from '../base/uploads'
 import { distanceKm } from '../map/regeo'
 import cities from '../data/catalogue/cities.json'
@@ -23,6 +23,12 @@ const KINDS: Record<string, Kind> = {
   3: { rows: installers, images: ['hd_img'], name: 'name', price: 'pm_name', rating: 'pf', sales: 'order_sum' },
   4: { rows: goods, images: ['thumb'], name: 'name', price: 'shop_price', rating: 'score', sales: 'sales_num_new' },
 }
+
+/** Generated rows per kind, from the test control "catalogue/listing" (a long listing). */
+const generated: Record<string, Row[]> = {}
+onReset(() => {
+  for (const k of Object.keys(generated)) delete generated[k]
+})
 
 const text = (v: unknown): string => (Array.isArray(v) ? String(v[0] ?? '') : v == null ? '' : String(v))
 
@@ -92,7 +98,7 @@ platform('65364cfd9b6fc', (call) => {
   const from = positionOf(call)
   const order = text(call.fields.order)
   const sortable = order === '3' && !from ? '' : order
-  const rows = kind.rows
+  const rows = [...kind.rows, ...(generated[text(call.fields.type)] ?? [])]
     .filter((r) => !town || r.city === town)
     .filter((r) => !keyword || String(r[kind.name]).includes(keyword))
     .map((r) => present(r, kind, from))
@@ -100,6 +106,23 @@ platform('65364cfd9b6fc', (call) => {
   const { page: p, size } = page(call)
   const data = sorted.slice((p - 1) * size, p * size)
   return ok({ total: sorted.length, per_page: size, current_page: p, last_page: Math.max(1, Math.ceil(sorted.length / size)), data })
+})
+
+/**
+ * Test control: `count` more rows of kind `type` in `city` (default 广州), copies of the sample
+ * rows with ids from 100001 and numbered names; a count of 0 removes them.
+ */
+dev('catalogue/listing', ({ fields }) => {
+  const type = text(fields.type)
+  const kind = KINDS[type]
+  if (!kind) return { ok: false, error: 'no such kind' }
+  const count = Math.min(5000, Math.max(0, Math.floor(number(fields.count) ?? 0)))
+  const city = text(fields.city) || '广州'
+  generated[type] = Array.from({ length: count }, (_, i) => {
+    const from = kind.rows[i % kind.rows.length]
+    return { ...from, aid: 100001 + i, city, [kind.name]: `${from[kind.name]} ${i + 1}` }
+  })
+  return { ok: true, count }
 })
 
 platform('65364d59b8d92', () => ok(cities))

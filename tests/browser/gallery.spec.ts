@@ -81,6 +81,52 @@ describe('gallery: lists', () => {
     expect(await html.locator('script').count()).toBe(0)
     expect(await page.evaluate(() => (window as any).__htmlRan)).toBeUndefined()
   })
+
+  it('a long list draws only the rows near its screen, of any height, and the same rows again scrolling back', async () => {
+    const { page } = await gallery()
+    const box = inSection(page, 'virtual-box')
+    const drawn = () => box.locator('.virtual-row').evaluateAll((els) => els.map((e) => e.textContent))
+    const scrollBox = (top: number) => box.evaluate((el, top) => el.scrollTo({ top }), top)
+    const inView = () => box.evaluate((el) => {
+      const view = el.getBoundingClientRect()
+      return [...el.querySelectorAll('.virtual-row')].filter((r) => {
+        const b = r.getBoundingClientRect()
+        return b.bottom > view.top && b.top < view.bottom
+      }).map((r) => r.textContent)
+    })
+
+    await box.scrollIntoViewIfNeeded()
+    const first = await drawn()
+    expect(first[0]).toBe('行 0')
+    expect(first.length).toBeLessThan(40)
+
+    await scrollBox(1e7)
+    await expect.poll(async () => (await inView()).at(-1)).toBe('行 999')
+    expect((await drawn()).length).toBeLessThan(40)
+    expect(await box.locator('.virtual-foot').isVisible()).toBe(true)
+
+    // from the end back up: rows follow one another with no gap or repeat, taller rows included
+    const seen: string[] = []
+    for (let top = await box.evaluate((el) => el.scrollTop); top > 0; top -= 200) {
+      await scrollBox(top)
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+      seen.push(...(await inView()))
+    }
+    await scrollBox(0)
+    await expect.poll(drawn).toEqual(first)
+    const numbers = [...new Set([...seen, ...(await inView())].map((t) => Number(t!.slice(2))))].sort((a, b) => a - b)
+    expect(numbers).toEqual(Array.from({ length: 1000 }, (_, i) => i))
+  })
+
+  it('a long list of two columns puts two rows on each line', async () => {
+    const { page } = await gallery()
+    await page.getByTestId('virtual-columns').click()
+    const box = inSection(page, 'virtual-box')
+    await box.scrollIntoViewIfNeeded()
+    await expect.poll(() => box.locator('.virtual-list__line').first().locator('.virtual-row').allTextContents()).toEqual(['行 0', '行 1'])
+    await box.evaluate((el) => el.scrollTo({ top: 1e7 }))
+    await expect.poll(() => box.locator('.virtual-list__line').last().locator('.virtual-row').allTextContents()).toEqual(['行 998', '行 999'])
+  })
 })
 
 describe('gallery: choosers', () => {

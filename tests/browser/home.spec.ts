@@ -2,7 +2,7 @@
 // sorting, paging through the four kinds, choosing a city and opening what the cards show.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { openApp, readStorage, requestsLog, SEED_ACCOUNTS } from './harness'
+import { devPost, openApp, readStorage, requestsLog, SEED_ACCOUNTS } from './harness'
 import { captureApi, drag, pagePaths, sentTo, steps, topPath, visible } from './helpers'
 import { kmFilter } from '../../src/common/mixin/navigation'
 import { frontPrice, laterPrice, zeroPrice } from '../../src/common/filters'
@@ -17,7 +17,37 @@ const GUANGZHOU = { CityInfo: { id: 0, name: '广州' }, Location: { latitude: 2
 /** Tian'anmen as a phone reports it (WGS-84). */
 const BEIJING_WGS84 = { latitude: 39.9087, longitude: 116.3975 }
 
-const cards = (page: Page, kind: string) => visible(page).locator(`.listing-rows[data-kind="${kind}"] > :not(.qe-empty)`)
+/** The cards in the DOM: the listing keeps only those near the screen. */
+const cards = (page: Page, kind: string) => visible(page).locator(`.listing-rows[data-kind="${kind}"] .virtual-list__line > *`)
+/** How many rows the listing holds (loaded so far), drawn or not. */
+const heldRows = async (page: Page, kind: string) =>
+  Number(await visible(page).locator(`.listing-rows[data-kind="${kind}"] .virtual-list`).getAttribute('data-count'))
+/**
+ * Scrolls the page from the top to its end half a screen at a time and reads `part` of every card
+ * drawn on the way, in listing order (each line's cards once). Reaching the end may load a page.
+ */
+async function readByScrolling(page: Page, kind: string, part: string): Promise<string[]> {
+  return visible(page).locator('.page-scroll').evaluate(async (el, { kind, part }) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    const lines = new Map<number, string[]>()
+    const read = () => {
+      for (const line of el.querySelectorAll(`.listing-rows[data-kind="${kind}"] .virtual-list__line`)) {
+        const texts = [...line.children].map((c) => (part ? c.querySelector(part) : c)?.textContent ?? '')
+        lines.set(Number(line.getAttribute('data-index')), texts)
+      }
+    }
+    el.scrollTop = 0
+    await frame()
+    for (let guard = 0; guard < 400; guard++) {
+      read()
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) break
+      el.scrollTop += el.clientHeight / 2
+      await frame()
+    }
+    read()
+    return [...lines.entries()].sort((a, b) => a[0] - b[0]).flatMap(([, t]) => t)
+  }, { kind, part })
+}
 const footer = (page: Page) => visible(page).locator('.qe-empty')
 
 async function openHome(storage: Record<string, unknown> = GUANGZHOU, extra: Parameters<typeof openApp>[1] = {}) {
@@ -81,7 +111,7 @@ describe('home tab: location', () => {
 describe('home tab: listing', () => {
   it('cycles the distance sort 1, 2, off and lights its arrows', async () => {
     const { page, seen } = await openHome()
-    await expect.poll(() => cards(page, '1').count(), { timeout: 10_000 }).toBe(15)
+    await expect.poll(() => heldRows(page, '1'), { timeout: 10_000 }).toBe(15)
     const distance = visible(page).locator('.directional[data-sort="3"]')
     const sent: Array<[unknown, unknown]> = []
     const lit: string[] = []
@@ -100,8 +130,9 @@ describe('home tab: listing', () => {
   it('sorts by distance from the stored position', async () => {
     const { page } = await openHome()
     await visible(page).locator('.directional[data-sort="3"]').click()
-    await expect.poll(() => cards(page, '1').count(), { timeout: 10_000 }).toBe(15)
-    const km = await cards(page, '1').locator('.km').allTextContents()
+    await expect.poll(() => heldRows(page, '1'), { timeout: 10_000 }).toBe(15)
+    const km = await readByScrolling(page, '1', '.km')
+    expect(km.length).toBeGreaterThanOrEqual(15)
     const metres = km.map((t) => (t === '附近' ? 0 : t.endsWith('km') ? parseFloat(t) * 1000 : parseFloat(t)))
     expect(metres).toEqual([...metres].sort((a, b) => a - b))
   })
@@ -133,11 +164,11 @@ describe('home tab: listing', () => {
     for (const [name, kind, count] of expected) {
       const before = sentTo(seen, LISTING).length
       if (kind !== '1') await visible(page).locator('.listing-tabs .title', { hasText: name }).click()
-      await expect.poll(() => cards(page, kind).count(), { timeout: 10_000 }).toBe(Math.min(15, count))
+      await expect.poll(() => heldRows(page, kind), { timeout: 10_000 }).toBe(Math.min(15, count))
       if (count > 15) {
         expect(await footer(page).textContent()).not.toContain('已加载全部数据')
         await scrollToBottom(page)
-        await expect.poll(() => cards(page, kind).count(), { timeout: 10_000 }).toBe(count)
+        await expect.poll(() => heldRows(page, kind), { timeout: 10_000 }).toBe(count)
       }
       await expect.poll(() => footer(page).textContent()).toContain('已加载全部数据')
       const bodies = sentTo(seen, LISTING).slice(kind === '1' ? 0 : before).map((s) => s.body)
@@ -172,6 +203,98 @@ describe('home tab: listing', () => {
     const before = [count(BANNERS), count(LISTING), count(CASES)]
     await drag(page, steps(200, 420, 11).map((y) => ({ x: 180, y })))
     await expect.poll(() => [count(BANNERS), count(LISTING), count(CASES)], { timeout: 5000 }).toEqual(before.map((n) => n + 1))
+  })
+})
+
+describe('home tab: a long listing', () => {
+  const scroller = (page: Page) => visible(page).locator('.page-scroll')
+  const drawnTexts = (page: Page, kind: string) => cards(page, kind).evaluateAll((els) => els.map((e) => e.textContent))
+  const scrollTo = (page: Page, top: number) => scroller(page).evaluate((el, top) => el.scrollTo({ top }), top)
+
+  it('keeps only the cards near the screen, loads the next page at the bottom and shows the same rows scrolling back', async () => {
+    await devPost('catalogue/listing', { type: 1, count: 100 })
+    const { page, seen } = await openHome()
+    await expect.poll(() => heldRows(page, '1'), { timeout: 10_000 }).toBe(15)
+    const firstScreen = await drawnTexts(page, '1')
+    expect(firstScreen.length).toBeGreaterThan(1)
+    expect(firstScreen.length).toBeLessThan(15)
+
+    // every bottom reach asks for the next page, until all 120 rows of 广州 are in
+    for (let held = 15; held < 120; held += 15) {
+      await scrollToBottom(page)
+      await expect.poll(() => heldRows(page, '1'), { timeout: 10_000 }).toBe(held + 15)
+    }
+    await scrollToBottom(page)
+    await expect.poll(() => footer(page).textContent()).toContain('已加载全部数据')
+    expect(sentTo(seen, LISTING).map((s) => s.body.page)).toEqual([1, 2, 3, 4, 5, 6, 7, 8])
+    const atEnd = await drawnTexts(page, '1')
+    expect(atEnd.length).toBeLessThan(20)
+    expect(atEnd.at(-1)).toContain('100')
+
+    // the whole listing reads in order, each row once
+    const names = await readByScrolling(page, '1', '.name')
+    expect(names).toHaveLength(120)
+    expect(new Set(names).size).toBe(120)
+
+    await scrollTo(page, 0)
+    await expect.poll(() => drawnTexts(page, '1')).toEqual(firstScreen)
+  })
+
+  it('comes back from a card to the same rows at the same place', async () => {
+    await devPost('catalogue/listing', { type: 1, count: 30 })
+    const { page } = await openHome()
+    await expect.poll(() => heldRows(page, '1'), { timeout: 10_000 }).toBe(15)
+    const firstCard = await cards(page, '1').first().textContent()
+    await scrollTo(page, 3000)
+    // the cards of the new place are drawn in the frames after the scroll
+    await expect.poll(() => drawnTexts(page, '1')).not.toContain(firstCard)
+    const shown = await drawnTexts(page, '1')
+    await cards(page, '1').filter({ hasText: shown[3]! }).first().locator('.name').click()
+    await expect.poll(() => topPath(page)).toBe('/pages/sy/goodsDetai/goodsDetai')
+    // what the covered home holds as the detail page shows
+    const home = page.locator(`.page-host[data-page="${HOME}"]`)
+    const left = await home.locator('.page-scroll').evaluate((el) => el.scrollTop)
+    const before = await home.locator('.virtual-list__line > *').evaluateAll((els) => els.map((e) => e.textContent))
+    expect(left).toBeGreaterThan(1000)
+    await page.goBack()
+    await expect.poll(() => topPath(page)).toBe(HOME)
+    expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(left)
+    expect(await drawnTexts(page, '1')).toEqual(before)
+  })
+
+  it('draws the goods grid two to a line and keeps it while scrolling', async () => {
+    await devPost('catalogue/listing', { type: 4, count: 60 })
+    const { page } = await openHome()
+    await visible(page).locator('.listing-tabs .title', { hasText: '配套供应链' }).click()
+    await expect.poll(() => heldRows(page, '4'), { timeout: 10_000 }).toBe(15)
+    await visible(page).locator('.layout').click()
+    await expect.poll(() => cards(page, '4').first().getAttribute('class')).toContain('grid')
+    const perLine = () => visible(page).locator('.listing-rows[data-kind="4"] .virtual-list__line').evaluateAll((ls) => ls.map((l) => l.children.length))
+    const firstScreen = await drawnTexts(page, '4')
+    await scrollToBottom(page)
+    await expect.poll(() => heldRows(page, '4'), { timeout: 10_000 }).toBe(30)
+    // the two tiles of a line sit side by side
+    const tops = await cards(page, '4').evaluateAll((els) => els.slice(0, 2).map((e) => Math.round(e.getBoundingClientRect().top)))
+    expect(tops[0]).toBe(tops[1])
+    expect((await perLine()).slice(0, -1).every((n) => n === 2)).toBe(true)
+    expect(await cards(page, '4').count()).toBeLessThan(30)
+    await scrollTo(page, 0)
+    await expect.poll(() => drawnTexts(page, '4')).toEqual(firstScreen)
+  })
+
+  it('a pull-down after paging starts the listing again from its first page', async () => {
+    await devPost('catalogue/listing', { type: 1, count: 30 })
+    const { page, seen } = await openHome(GUANGZHOU, { hasTouch: true })
+    await expect.poll(() => heldRows(page, '1'), { timeout: 10_000 }).toBe(15)
+    const firstScreen = await drawnTexts(page, '1')
+    await scrollToBottom(page)
+    await expect.poll(() => heldRows(page, '1'), { timeout: 10_000 }).toBe(30)
+    await scrollTo(page, 0)
+    const before = sentTo(seen, LISTING).length
+    await drag(page, steps(200, 420, 11).map((y) => ({ x: 180, y })))
+    await expect.poll(() => sentTo(seen, LISTING).slice(before).map((s) => s.body.page), { timeout: 5000 }).toEqual([1])
+    await expect.poll(() => heldRows(page, '1'), { timeout: 10_000 }).toBe(15)
+    await expect.poll(() => drawnTexts(page, '1')).toEqual(firstScreen)
   })
 })
 
@@ -258,7 +381,7 @@ describe('city picker', () => {
       .toEqual([BANNERS, CASES, LISTING].sort())
     const listing = seen.slice(before).find((s) => s.path === LISTING)!
     expect(listing.body).toMatchObject({ page: 1, latitude: GUANGZHOU.Location.latitude })
-    await expect.poll(() => cards(page, '1').count(), { timeout: 10_000 }).toBe(15)
+    await expect.poll(() => heldRows(page, '1'), { timeout: 10_000 }).toBe(15)
   })
 
   it('finds cities by part of their name, shows "请输入" for an empty confirm, and brings the lists back when cleared', async () => {

@@ -5,7 +5,7 @@ import cors from '@fastify/cors'
 import multipart from '@fastify/multipart'
 import { Server } from 'socket.io'
 import { pathToFileURL } from 'node:url'
-import { resetAll, setIo, setPublicBase } from './core'
+import { dev, resetAll, setIo, setPublicBase } from './core'
 import { registerRoutes } from './base/routes'
 import { MAX_UPLOAD_BYTES } from './base/uploads'
 import { OriginPolicy, originsFromEnv } from './base/origins'
@@ -25,6 +25,8 @@ export interface Standin {
   /** Origins answered from now on: the app's addresses, plus those of STANDIN_APP_ORIGINS. */
   setAppOrigins(addresses: readonly string[]): void
   close(): Promise<void>
+  /** Stops serving for `downMs` and serves again, keeping every record, as a server restart does. */
+  restart(downMs: number): Promise<void>
 }
 
 export interface StandinOptions {
@@ -33,6 +35,9 @@ export interface StandinOptions {
   /** where the app is served, e.g. "http://127.0.0.1:5173"; with STANDIN_APP_ORIGINS the only origins answered */
   appOrigins?: readonly string[]
 }
+
+/** The stand-in this process serves (the restart control acts on it). */
+let serving: Standin | null = null
 
 function parseJson(body: string): unknown {
   return body.trim() === '' ? {} : JSON.parse(body)
@@ -91,7 +96,7 @@ export async function startStandin({
   setPublicBase(url)
   resetAll() // sample data carries absolute URLs of this address
   setIo(io)
-  return {
+  const standin: Standin = {
     url,
     app,
     io,
@@ -99,13 +104,42 @@ export async function startStandin({
       origins.set([...addresses, ...originsFromEnv()])
     },
     async close() {
+      if (serving === standin) serving = null
       setIo(null)
       io.local.disconnectSockets(true)
       io.engine.close()
       await app.close()
     },
+    async restart(downMs) {
+      // the server ends every socket itself (the clients see "io server disconnect"), then
+      // nothing answers until it listens again on the same address
+      io.local.disconnectSockets(true)
+      const closed = new Promise<void>((resolve) => app.server.close(() => resolve()))
+      app.server.closeAllConnections()
+      await closed
+      await new Promise((r) => setTimeout(r, Math.max(0, downMs)))
+      await new Promise<void>((resolve, reject) => {
+        app.server.once('error', reject)
+        app.server.listen({ port: Number(new URL(url).port), host }, () => {
+          app.server.off('error', reject)
+          resolve()
+        })
+      })
+    },
   }
+  serving = standin
+  return standin
 }
+
+/** POST {downMs?}: the stand-in stops and starts again after `downMs` (default 2000), keeping its records. */
+dev('restart', ({ fields }) => {
+  const standin = serving
+  if (!standin) return { restarting: false }
+  const downMs = Math.min(30_000, Math.max(0, Number(fields.downMs ?? 2000) || 0))
+  // answer first: this very request is one of the connections that close
+  setTimeout(() => void standin.restart(downMs).catch((e: unknown) => console.error('[stand-in] restart failed:', e)), 50)
+  return { restarting: true, downMs }
+})
 
 const isMain = process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href
 if (isMain) {

@@ -118,6 +118,35 @@ describe('messages', () => {
     expect(history.map((m: any) => m.payload.text)).toEqual(['还在吗'])
   })
 
+  it('a message for a user whose socket is away is kept and listed in the sessions, unread', async () => {
+    const five = await signIn()
+    const { socket, got } = await bound(five)
+    socket.close()
+    await waitFor(async () => (await (await fetch(`${standin.url}/__dev/chat/state?uid=user-5`)).json()).bound === 0)
+    await post('/__dev/chat/send', { from: 'user-691', to: 'user-5', type: 1, payload: { text: '离线时的消息' } })
+    expect(got).toEqual([])
+    const s = (await chat('getSessionList', five)).data.find((x: any) => x.session_id === 'C2C-user-691')
+    expect(s).toMatchObject({ content: '离线时的消息', noread: 1 })
+    const history = (await chat('getHistoryList', { ...five, session_id: 'C2C-user-691' })).data.messageList
+    expect(history.map((m: any) => m.payload.text)).toEqual(['离线时的消息'])
+  })
+
+  it('a restart ends the sockets from the server side, answers nothing meanwhile, then serves the same records', async () => {
+    const five = await signIn()
+    const { socket } = await bound(five)
+    const reasons: string[] = []
+    socket.on('disconnect', (reason) => reasons.push(reason))
+    expect(await post('/__dev/restart', { downMs: 300 })).toEqual({ restarting: true, downMs: 300 })
+    await waitFor(() => reasons.length > 0)
+    expect(reasons).toEqual(['io server disconnect'])
+    await expect(fetch(`${standin.url}/__dev/chat/state?uid=user-5`)).rejects.toThrow()
+    await waitFor(async () => (await fetch(`${standin.url}/__dev/chat/state?uid=user-5`).then((r) => r.ok, () => false)), 5000)
+    expect((await chat('getSessionList', five)).code).toBe('1')
+    socket.connect()
+    await waitFor(() => socket.connected, 5000)
+    await bound(five)
+  })
+
   it('a dropped transport reconnects by itself', async () => {
     const five = await signIn()
     const { socket } = await bound(five)

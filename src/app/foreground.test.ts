@@ -6,7 +6,7 @@ import { setStorageSync } from '@/platform/storage'
 import { tabBarState } from '@/platform/tabBar'
 import { useStore } from '@/store'
 import { mirrors } from '@/store/mirrors'
-import { sockets } from '@/chat/testing/fakeSocket'
+import { sockets, type FakeSocket } from '@/chat/testing/fakeSocket'
 import { onAppForeground } from './foreground'
 import { setLaunchArgs } from './launchArgs'
 
@@ -74,6 +74,26 @@ describe('the foreground pass', () => {
     calls = []
     await onAppForeground()
     expect(calls).toEqual([])
+  })
+
+  it.each([
+    ['still opening its first connection', 0, () => {}],
+    ['connected', 0, (s: FakeSocket) => s.fire('connect')],
+    ['ended by the server', 1, (s: FakeSocket) => (s.fire('connect'), s.fire('disconnect', 'io server disconnect'))],
+    ['lost in transport', 1, (s: FakeSocket) => (s.fire('connect'), s.fire('disconnect', 'transport close'))],
+  ])('with a socket %s, the next pass signs in again %i times and replaces it', async (_n, again, step) => {
+    setStorageSync('USER_INFO', USER)
+    serve({ ...full, connectAgain: ok({ uid: 'user-5', userSig: 'sig' }) })
+    const store = useStore()
+    store.initApp()
+    await onAppForeground()
+    step(sockets[0])
+    calls = []
+    await onAppForeground()
+    expect(calls.filter((c) => c === 'getFirstLogin')).toHaveLength(again)
+    expect(sockets).toHaveLength(1 + again)
+    expect(sockets[0].closed).toBe(again === 1)
+    expect(store.socket).toBeTruthy()
   })
 
   it.each([

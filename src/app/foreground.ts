@@ -1,5 +1,5 @@
 // The app root's foreground pass: open the page a launch link names, then, when no chat socket is
-// open and a signed-in user is stored, sign in to the chat server again and rebuild the chat state.
+// up and a signed-in user is stored, sign in to the chat server again and rebuild the chat state.
 import { App as CapApp } from '@capacitor/app'
 import { useStore, type Store } from '@/store'
 import { secrets } from '@/store/session'
@@ -26,14 +26,17 @@ export function openLaunchLink(args: string): void {
   if (url) void $urouter.navigateTo(url)
 }
 
-/** Signs in to the chat server again when the socket is closed and a user is stored. */
+/**
+ * Signs in to the chat server again when a user is stored and no socket is up: none, or one whose
+ * connection is lost (a new one replaces it).
+ */
 export async function chatResignIn(store: Store): Promise<void> {
-  if (store.socket) return
+  if (store.socketAlive) return
   const user = storedUser()
   if (!user || !hasChatIdentity(user)) return
   const reply = await chatSignIn(user)
   // the user may have signed out, or another path signed in, while the reply was on its way
-  if (store.socket || storedUser()?.chat_uid !== user.chat_uid) return
+  if (store.socketAlive || storedUser()?.chat_uid !== user.chat_uid) return
   const ws = applyChatSignIn(reply, store)
   if (!ws) return
   const stop = await chatPost<MessageStop>('getMessageStopConfig', ws)

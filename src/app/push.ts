@@ -1,6 +1,9 @@
 // Push messages: a tap opens the messages tab; a push that arrives while the app runs becomes a
-// local notification (its text the push's content, its title and payload the push's title).
-import { createLocalNotification, getPushClientId, onPushMessage, type PushMessage } from '@/platform/device/push'
+// local notification (its text the push's content, its title and payload the push's title),
+// and a tap on that notification opens the messages tab too.
+import {
+  createLocalNotification, getPushClientId, onLocalNotificationTap, onPushMessage, type PushMessage,
+} from '@/platform/device/push'
 import { $urouter } from '@/common/router'
 
 export const MESSAGES_TAB_PATH = '/pages/tabBar/myNews/myNews'
@@ -21,9 +24,11 @@ export function pushArrived(msg: Pick<PushMessage, 'kind'> & Partial<PushMessage
   })
 }
 
-/** Reads the push client id (handed to `onClientId`) and listens for pushes. */
+/** Reads the push client id (handed to `onClientId`) and listens for pushes and taps on their notifications. */
 export async function registerPush(onClientId: (id: string) => void): Promise<void> {
   onPushMessage(pushArrived)
+  // the app makes local notifications only from pushes
+  onLocalNotificationTap((notice) => pushCallback(notice))
   try {
     const { clientid } = await getPushClientId()
     onClientId(clientid)

@@ -66,13 +66,40 @@ describe('appendMessages', () => {
     expect(sessions[0].content).toBe('old')
   })
 
+  it.each([
+    ['an older message after a newer one', [[30], [10]], [10, 30], 30],
+    ['one batch out of order', [[10, 40, 20]], [10, 20, 40], 40],
+    ['an older one between two', [[10, 30], [20]], [10, 20, 30], 30],
+    ['equal times keep their arrival order', [[10], [10]], [10, 10], 10],
+    ['date texts compare as dates', [['2024-05-18 10:00:00'], ['2024-05-18 09:00:00']], ['2024-05-18 09:00:00', '2024-05-18 10:00:00'], '2024-05-18 10:00:00'],
+    ['a message without a time goes last and shows, keeping the time', [[30], [undefined]], [30, undefined], 30, 'at undefined'],
+  ])('the conversation is ordered by time and the preview follows the latest: %s', (_n, batches, order, shownTime, shown?: string) => {
+    const { convs, sessions } = setup()
+    let n = 0
+    for (const times of batches as unknown[][]) {
+      appendMessages(convs, sessions, USER_KIND, 'user-691', times.map((time) => msg(`m${++n}`, 1, { time: time as number, payload: { text: `at ${time}` } })))
+    }
+    expect(convs[0].list.map((m) => m.time)).toEqual(order)
+    expect(sessions[0].update_time).toBe(shownTime)
+    expect(sessions[0].content).toBe(shown ?? `at ${shownTime}`)
+  })
+
+  it('rows that are not records are left out of appends and history pages', () => {
+    const { convs, sessions } = setup()
+    const rows = [null, 4, 'x', msg('m1'), [msg('m9')]] as unknown as ChatMsg[]
+    expect(appendMessages(convs, sessions, USER_KIND, 'user-691', rows).map((m) => m.msgid)).toEqual(['m1'])
+    appendMessages(convs, sessions, USER_KIND, 'user-691', [null, msg('m2')] as unknown as ChatMsg[])
+    setConversation(convs, USER_KIND, 'user-7', rows, '')
+    expect(convs.map((c) => c.list.map((m) => m.msgid))).toEqual([['m1', 'm2'], ['m1']])
+  })
+
   it('appends to a conversation of 10,000 without copying it', () => {
     const { convs, sessions } = setup()
     const big = Array.from({ length: 10_000 }, (_, i) => msg(`m${i}`))
     setConversation(convs, USER_KIND, 'user-691', big, '')
     const list = convs[0].list
     const start = performance.now()
-    for (let i = 0; i < 1000; i++) appendMessages(convs, sessions, USER_KIND, 'user-691', [msg(`n${i}`)])
+    for (let i = 0; i < 1000; i++) appendMessages(convs, sessions, USER_KIND, 'user-691', [msg(`n${i}`, 1, { time: 20_000 + i })])
     expect(convs[0].list).toBe(list)
     expect(list).toHaveLength(11_000)
     expect(performance.now() - start).toBeLessThan(500)

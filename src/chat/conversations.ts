@@ -3,7 +3,7 @@
 // conversation of many thousands of messages takes new ones cheaply.
 import { toRaw } from 'vue'
 import { previewOf } from './preview'
-import { sameId, type ChatMsg, type ChatSession, type HistoryCursor, type Id } from './records'
+import { isRecord, recordRows, sameId, timeOf, type ChatMsg, type ChatSession, type HistoryCursor, type Id } from './records'
 
 /** A conversation of either kind: `key` names its key field ("to" or "groupId"). */
 export type Conversation = { list: ChatMsg[]; next_msgid?: HistoryCursor } & Record<string, any>
@@ -33,7 +33,36 @@ function idIndex(list: ChatMsg[]): IdIndex {
 }
 
 export function findConversation(convs: Conversation[], kind: ConversationKind, key: Id): Conversation | undefined {
-  return convs.find((c) => sameId(c[kind.key], key))
+  return convs.find((c) => isRecord(c) && sameId(c[kind.key], key))
+}
+
+/** True when the conversation of `key` already holds a message with that id. */
+export function hasMessage(convs: Conversation[], kind: ConversationKind, key: Id, msgid: Id): boolean {
+  const conv = findConversation(convs, kind, key)
+  return !!conv && idIndex(conv.list).ids.has(String(msgid))
+}
+
+/** True when `m` sorts after `prev` by time; a message without a readable time sorts as it arrives. */
+function inOrder(prev: ChatMsg | undefined, m: ChatMsg): boolean {
+  const a = prev ? timeOf(prev.time) : null
+  const b = timeOf(m.time)
+  return a === null || b === null || a <= b
+}
+
+/** Puts `m` into a list ordered by time: after every message that is not later than it. */
+function insertByTime(list: ChatMsg[], m: ChatMsg): void {
+  const raw = toRaw(list)
+  let at = raw.length
+  while (at > 0 && !inOrder(raw[at - 1], m)) at--
+  if (at === raw.length) list.push(m)
+  else list.splice(at, 0, m)
+}
+
+/** The latest of the messages by time (the last one among equals and untimed ones). */
+function latestOf(messages: ChatMsg[]): ChatMsg {
+  let latest = messages[0]
+  for (const m of messages) if (inOrder(latest, m)) latest = m
+  return latest
 }
 
 function freshMessage(m: ChatMsg): ChatMsg {
@@ -43,9 +72,11 @@ function freshMessage(m: ChatMsg): ChatMsg {
 }
 
 /**
- * Appends messages to the conversation of `key` (created when missing) and moves the matching
- * sessions' preview and time to the newest appended message. A message whose `msgid` the
- * conversation already holds is dropped. Returns the messages actually appended.
+ * Adds messages to the conversation of `key` (created when missing), in time order: one that is
+ * older than the end of the list goes in before the later ones. The matching sessions' preview
+ * and time move to the latest of them, unless the session already shows a later message. A message
+ * whose `msgid` the conversation already holds, and a row that is not a record, are dropped.
+ * Returns the messages actually added.
  */
 export function appendMessages(
   convs: Conversation[], sessions: ChatSession[], kind: ConversationKind, key: Id, messages: ChatMsg[],
@@ -54,36 +85,47 @@ export function appendMessages(
   const added: ChatMsg[] = []
   if (!conv) {
     const seen = new Set<string>()
-    for (const m of messages) {
-      const id = String(m?.msgid ?? '')
-      if (!m || (id !== '' && seen.has(id))) continue
+    const list: ChatMsg[] = []
+    for (const m of recordRows<ChatMsg>(messages)) {
+      const id = String(m.msgid ?? '')
+      if (id !== '' && seen.has(id)) continue
       seen.add(id)
       added.push(freshMessage(m))
+      insertByTime(list, m)
     }
-    conv = { [kind.key]: key, list: added } as Conversation
+    conv = { [kind.key]: key, list } as Conversation
     convs.push(conv)
   } else {
     const index = idIndex(conv.list)
-    for (const m of messages) {
-      const id = String(m?.msgid ?? '')
-      if (!m || (id !== '' && index.ids.has(id))) continue
+    for (const m of recordRows<ChatMsg>(messages)) {
+      const id = String(m.msgid ?? '')
+      if (id !== '' && index.ids.has(id)) continue
       index.ids.add(id)
       added.push(freshMessage(m))
     }
     if (added.length) {
-      conv.list.push(...added)
-      index.length = toRaw(conv.list).length
+      const raw = toRaw(conv.list)
+      // the usual case, messages in order after the end, is one push
+      if (added.every((m, i) => inOrder(i ? added[i - 1] : raw[raw.length - 1], m))) conv.list.push(...added)
+      else for (const m of added) insertByTime(conv.list, m)
+      index.length = raw.length
     }
   }
-  if (added.length) touchSessions(sessions, kind, key, added[added.length - 1])
+  if (added.length) touchSessions(sessions, kind, key, latestOf(added))
   return added
 }
 
-/** Preview and time of the sessions of `key` follow `msg`; a type without a preview keeps the old one. */
+/**
+ * Preview and time of the sessions of `key` follow `msg`; a type without a preview keeps the old
+ * one, and a session that already shows a later message keeps its own.
+ */
 export function touchSessions(sessions: ChatSession[], kind: ConversationKind, key: Id, msg: ChatMsg): void {
   const preview = previewOf(msg)
+  const at = timeOf(msg.time)
   for (const s of sessions) {
-    if (!sameId(s[kind.sessionField], key)) continue
+    if (!isRecord(s) || !sameId(s[kind.sessionField], key)) continue
+    const shown = timeOf(s.update_time)
+    if (at !== null && shown !== null && at < shown) continue
     if (preview !== undefined) s.content = preview
     if (msg.time !== undefined) s.update_time = msg.time
   }
@@ -94,7 +136,7 @@ export function setConversation(
   convs: Conversation[], kind: ConversationKind, key: Id, list: ChatMsg[], cursor: HistoryCursor | undefined,
 ): void {
   const conv = findConversation(convs, kind, key)
-  const next = Array.isArray(list) ? list : []
+  const next = recordRows<ChatMsg>(list)
   if (conv) {
     conv.list = next
     conv.next_msgid = cursor
@@ -112,7 +154,7 @@ export function clearConversation(convs: Conversation[], kind: ConversationKind,
 export function removeMessage(convs: Conversation[], kind: ConversationKind, key: Id, msgid: Id): boolean {
   const conv = findConversation(convs, kind, key)
   if (!conv) return false
-  const at = conv.list.findIndex((m) => sameId(m.msgid, msgid))
+  const at = conv.list.findIndex((m) => isRecord(m) && sameId(m.msgid, msgid))
   if (at < 0) return false
   conv.list.splice(at, 1)
   const index = indexes.get(toRaw(conv.list))
@@ -124,11 +166,11 @@ export function removeMessage(convs: Conversation[], kind: ConversationKind, key
 }
 
 export function findMessage(convs: Conversation[], kind: ConversationKind, key: Id, msgid: Id): ChatMsg | undefined {
-  return findConversation(convs, kind, key)?.list.find((m) => sameId(m.msgid, msgid))
+  return findConversation(convs, kind, key)?.list.find((m) => isRecord(m) && sameId(m.msgid, msgid))
 }
 
 function eachMessage(convs: Conversation[], fn: (m: ChatMsg) => void): void {
-  for (const c of convs) for (const m of c.list) fn(m)
+  for (const c of convs) if (isRecord(c) && Array.isArray(c.list)) for (const m of c.list) if (isRecord(m)) fn(m)
 }
 
 /** One voice message plays at a time: `msgid` gets `status`, every other playing one stops. */

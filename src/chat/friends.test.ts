@@ -24,6 +24,13 @@ describe('loadFriends', () => {
     expect(list).toHaveLength(200)
   })
 
+  it('rows that are not records are skipped but a page holding them still counts as full', async () => {
+    const first = [null, 3, ...rows(198)] as unknown as ChatFriend[]
+    const list = await loadFriends(async (p) => (p === 1 ? first : rows(5)))
+    expect(list).toHaveLength(203)
+    expect(list!.every((f) => typeof f === 'object' && f !== null)).toBe(true)
+  })
+
   it('a transport failure rejects, so nothing is stored', async () => {
     await expect(loadFriends(async (p) => { if (p === 2) throw new Error('net'); return rows(200) })).rejects.toThrow('net')
   })

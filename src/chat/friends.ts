@@ -1,5 +1,5 @@
 // The friend list: pages of 200, at most three, with the index letters cleaned up.
-import type { ChatFriend } from './records'
+import { recordRows, type ChatFriend } from './records'
 
 export const FRIEND_PAGE_SIZE = 200
 export const FRIEND_MAX_PAGES = 3
@@ -24,7 +24,8 @@ export async function loadFriends(fetchPage: FriendPageFetcher): Promise<ChatFri
       if (page === 1) return undefined
       break
     }
-    all.push(...rows)
+    // a row that is not a record is skipped, but still counts towards a full page
+    all.push(...recordRows<ChatFriend>(rows))
     if (rows.length !== FRIEND_PAGE_SIZE) break
   }
   return all.map((f) => ({ ...f, pinyin: indexLetter(f.pinyin) }))

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { attachIncoming, conversationOf, receiveMessage, toggleId, unreadSum, type IncomingTarget } from './incoming'
+import { attachIncoming, conversationOf, insertSession, mergeSession, receiveMessage, toggleId, unreadSum, type IncomingTarget } from './incoming'
 import type { ChatMsg, ChatSession } from './records'
 
 const ME = 'user-5'
@@ -25,6 +25,7 @@ function target(sessions: ChatSession[] = []) {
     sessions: () => state.sessions,
     appendUser: (to, m) => state.user.push([to, m]),
     appendGroup: (g, m) => state.group.push([g, m]),
+    holds: (ref, msgid) => (ref.kind === 'group' ? state.group : state.user).some(([k, m]) => k === ref.key && m.msgid === msgid),
     recall: vi.fn(),
     onSay: () => state.onSay,
     setOnSay: (l) => (state.onSay = l),
@@ -52,7 +53,7 @@ describe('receiveMessage', () => {
     receiveMessage(t, peerMsg, { session_id: 'C2C-user-691', to: 'user-691', noread: 4, at_user_list: [ME], remark: 'server' })
     expect(state.sessions[0]).toMatchObject({ noread: 4, at_user_list: [ME], remark: 'r' })
     receiveMessage(t, { ...peerMsg, msgid: 'g1', group_id: 9 }, { session_id: 'GRP-9', group_id: 9, groupInfo: { name: 'g' }, noread: 2 })
-    expect(state.sessions[1]).toMatchObject({ session_id: 'GRP-9', noread: 2 })
+    expect(state.sessions[0]).toMatchObject({ session_id: 'GRP-9', noread: 2 })
     expect(state.group).toEqual([[9, expect.objectContaining({ msgid: 'g1' })]])
   })
 
@@ -62,6 +63,67 @@ describe('receiveMessage', () => {
     receiveMessage(t, { ...peerMsg, msgid: 'm2', from: ME, to: 'user-691' })
     expect(state.sessions[0].noread).toBe(2)
     expect(state.user.map(([to]) => to)).toEqual(['user-691', 'user-691'])
+  })
+})
+
+describe('a session that appears live', () => {
+  const entry = (id: string, is_top = 0): ChatSession => ({ session_id: id, is_top })
+  it.each([
+    ['an empty list', [], 0, 0],
+    ['no pinned sessions: the top', ['a', 'b'], 0, 0],
+    ['below the pinned ones', ['p1*', 'p2*', 'a', 'b'], 0, 2],
+    ['below the last pinned one, wherever it is', ['p1*', 'a', 'p2*', 'b'], 0, 3],
+    ['a pinned one goes first', ['p1*', 'a'], 1, 0],
+  ])('%s', (_n, ids, pinned, at) => {
+    const list = reactive((ids as string[]).map((id) => entry(id.replace('*', ''), id.endsWith('*') ? 1 : 0)))
+    insertSession(list, entry('new', pinned as number))
+    expect(list.findIndex((s) => s.session_id === 'new')).toBe(at)
+  })
+
+  it('from a message or from a session frame, it takes the same place', () => {
+    const { state, t } = target([{ session_id: 'GRP-9', group_id: 9, is_top: '1' }, { session_id: 'C2C-user-2', to: 'user-2' }])
+    receiveMessage(t, { msgid: 'm1', type: 1, from: 'user-691', to: ME, time: 5 })
+    mergeSession(state.sessions, { session_id: 'C2C-user-7', noread: 1 })
+    expect(state.sessions.map((s) => s.session_id)).toEqual(['GRP-9', 'C2C-user-7', 'C2C-user-691', 'C2C-user-2'])
+  })
+})
+
+describe('rows that are not records and repeated frames', () => {
+  it('a list holding null, a number or a text still takes messages, and they are stored', () => {
+    const { state, t } = target([null, 3, 'x', { session_id: 'C2C-user-691', to: 'user-691', noread: 0 }] as unknown as ChatSession[])
+    receiveMessage(t, { msgid: 'm1', type: 1, from: 'user-691', to: ME, time: 5 })
+    mergeSession(state.sessions, { session_id: 'C2C-user-691', remark: 'r' })
+    expect(state.user).toHaveLength(1)
+    expect(state.sessions[3]).toMatchObject({ noread: 1, remark: 'r' })
+    expect(unreadSum(state.sessions)).toBe(1)
+  })
+
+  it('a frame repeated without its session entry counts once; with one, the server\'s count stands', () => {
+    const { state, t } = target([{ session_id: 'C2C-user-691', to: 'user-691', noread: 0 }])
+    const m = { msgid: 'm1', type: 1, from: 'user-691', to: ME, time: 5 }
+    for (let i = 0; i < 3; i++) receiveMessage(t, { ...m })
+    expect([state.sessions[0].noread, state.user.length]).toEqual([1, 1])
+    receiveMessage(t, { ...m }, { session_id: 'C2C-user-691', noread: 0 })
+    expect([state.sessions[0].noread, state.user.length]).toEqual([0, 1])
+  })
+
+  it('a malformed frame is reported and the next one still lands', () => {
+    const handlers = new Map<string, (p: unknown) => void>()
+    const s = { on: (e: string, fn: (p: unknown) => void) => handlers.set(e, fn) }
+    const { state, t } = target()
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {})
+    let calls = 0
+    const original = t.appendUser
+    t.appendUser = (to, m) => {
+      if (calls++ === 0) throw new TypeError('boom')
+      original(to, m)
+    }
+    attachIncoming(s, () => true, t)
+    handlers.get('message')!({ msg: { msgid: 'a', type: 1, from: 'user-1', to: ME } })
+    handlers.get('message')!({ msg: { msgid: 'b', type: 1, from: 'user-1', to: ME } })
+    expect(state.user.map(([, m]) => m.msgid)).toEqual(['b'])
+    expect(err).toHaveBeenCalledOnce()
+    err.mockRestore()
   })
 })
 

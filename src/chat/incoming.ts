@@ -1,5 +1,5 @@
 // What the chat socket delivers, and where it lands in the store.
-import { c2cSessionId, groupSessionId, sameId, type ChatMsg, type ChatSession, type Id } from './records'
+import { c2cSessionId, groupSessionId, isRecord, pinOf, sameId, type ChatMsg, type ChatSession, type Id } from './records'
 
 /** Socket events the chat server sends. */
 export const SOCKET_EVENTS = {
@@ -54,34 +54,49 @@ export function sessionForMessage(ref: ConversationRef, msg: ChatMsg, mine: bool
 /** The fields of a server-described session that follow the server on every message. */
 const SERVER_FIELDS = ['noread', 'at_user_list', 'isDel'] as const
 
+export function findSession(sessions: ChatSession[], sessionId: unknown): ChatSession | undefined {
+  return sessions.find((s) => isRecord(s) && sameId(s.session_id, sessionId))
+}
+
+const isPinned = (s: ChatSession): boolean => isRecord(s) && Number(pinOf(s)) > 0
+
+/**
+ * Puts a session that appeared live at the top of the list, below the pinned sessions (a pinned
+ * one goes first). Returns the entry in the list.
+ */
+export function insertSession(sessions: ChatSession[], entry: ChatSession): ChatSession {
+  let at = 0
+  if (!isPinned(entry)) for (let i = 0; i < sessions.length; i++) if (isPinned(sessions[i])) at = i + 1
+  sessions.splice(at, 0, entry)
+  return sessions[at]
+}
+
+/** The server's unread count, mentions and usability of a session are taken over. */
+function takeServerFields(found: ChatSession, fromServer: ChatSession): void {
+  for (const f of SERVER_FIELDS) if (f in fromServer) (found as any)[f] = fromServer[f]
+}
+
 /**
  * Brings the session of an incoming message up to date: the server's unread count, mentions and
- * usability are taken over; a session the list lacks is appended. Returns the entry in the list.
+ * usability are taken over; a session the list lacks is added at the top. Returns the entry in the list.
  */
 export function upsertSession(
   sessions: ChatSession[], ref: ConversationRef, msg: ChatMsg, mine: boolean, fromServer?: ChatSession | null,
 ): ChatSession {
-  const id = fromServer?.session_id ?? sessionIdOf(ref)
-  const found = sessions.find((s) => s.session_id === id)
-  if (!found) {
-    const entry = fromServer ? { ...fromServer } : sessionForMessage(ref, msg, mine)
-    sessions.push(entry)
-    return sessions[sessions.length - 1]
-  }
-  if (fromServer) {
-    for (const f of SERVER_FIELDS) if (f in fromServer) (found as any)[f] = fromServer[f]
-  } else if (!mine) {
-    found.noread = Number(found.noread || 0) + 1
-  }
+  const server = isRecord(fromServer) && fromServer.session_id ? fromServer : null
+  const found = findSession(sessions, server?.session_id ?? sessionIdOf(ref))
+  if (!found) return insertSession(sessions, server ? { ...server } : sessionForMessage(ref, msg, mine))
+  if (server) takeServerFields(found, server)
+  else if (!mine) found.noread = Number(found.noread || 0) + 1
   return found
 }
 
-/** Applies a session update the server pushed: merged into its entry, or appended when new. */
+/** Applies a session update the server pushed: merged into its entry, or added at the top when new. */
 export function mergeSession(sessions: ChatSession[], update: ChatSession): void {
-  if (!update?.session_id) return
-  const found = sessions.find((s) => s.session_id === update.session_id)
+  if (!isRecord(update) || update.session_id == null || update.session_id === '') return
+  const found = findSession(sessions, update.session_id)
   if (found) Object.assign(found, update)
-  else sessions.push({ ...update })
+  else insertSession(sessions, { ...update })
 }
 
 /** Adds or removes a group id (as text) of a flag list. */
@@ -97,6 +112,7 @@ export function toggleId(list: string[], id: Id, on: boolean): string[] {
 export function unreadSum(sessions: ChatSession[]): number {
   let sum = 0
   for (const s of sessions) {
+    if (!isRecord(s)) continue
     const n = Number(s.noread)
     if (Number.isFinite(n) && n > 0) sum += n
   }
@@ -109,6 +125,8 @@ export interface IncomingTarget {
   sessions(): ChatSession[]
   appendUser(to: string, msg: ChatMsg): void
   appendGroup(groupId: Id, msg: ChatMsg): void
+  /** true when the conversation already holds that message (a repeated frame) */
+  holds(ref: ConversationRef, msgid: Id): boolean
   recall(p: { to?: string; groupId?: Id; msgid: Id }): void
   onSay(): string[]
   setOnSay(list: string[]): void
@@ -120,12 +138,20 @@ export interface IncomingTarget {
 
 interface Emitter { on(event: string, fn: (...args: any[]) => void): unknown }
 
-/** A message the socket delivered: its session first (created when new), then the append. */
+/**
+ * A message the socket delivered: its session first (created when new), then the append. A frame
+ * repeated without its session entry changes nothing: the unread count follows stored messages.
+ */
 export function receiveMessage(t: IncomingTarget, msg: ChatMsg, fromServer?: ChatSession | null): void {
-  if (!msg || typeof msg !== 'object' || msg.msgid == null) return
+  if (!isRecord(msg) || msg.msgid == null || msg.msgid === '') return
   const myUid = t.myUid()
   const ref = conversationOf(msg, myUid)
   if (!ref) return
+  if (t.holds(ref, msg.msgid)) {
+    const found = isRecord(fromServer) ? findSession(t.sessions(), fromServer.session_id) : undefined
+    if (found) takeServerFields(found, fromServer!)
+    return
+  }
   upsertSession(t.sessions(), ref, msg, sameId(msg.from, myUid), fromServer)
   if (ref.kind === 'group') t.appendGroup(ref.key, msg)
   else t.appendUser(ref.key, msg)
@@ -135,7 +161,13 @@ export function receiveMessage(t: IncomingTarget, msg: ChatMsg, fromServer?: Cha
 export function attachIncoming(socket: Emitter, isCurrent: () => boolean, t: IncomingTarget): void {
   const on = (event: string, fn: (p: any) => void) =>
     socket.on(event, (p: any) => {
-      if (isCurrent() && p && typeof p === 'object') fn(p)
+      if (!isCurrent() || !isRecord(p)) return
+      try {
+        fn(p)
+      } catch (err) {
+        // one malformed frame must not stop the frames after it
+        console.error(`chat: the ${event} frame could not be applied`, err)
+      }
     })
   on(SOCKET_EVENTS.message, (p) => receiveMessage(t, p.msg, p.session))
   on(SOCKET_EVENTS.recall, (p) => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from '@/common/api/http'
-import { handshakeOutcome, retryDelay, startHandshake, type HandshakeDeps } from './reconnect'
+import { SERVER_DISCONNECT, handshakeOutcome, keepConnected, retryDelay, startHandshake, type HandshakeDeps } from './reconnect'
+import { FakeSocket } from './testing/fakeSocket'
 
 describe('handshakeOutcome', () => {
   it.each([
@@ -106,5 +107,64 @@ describe('startHandshake', () => {
     current = false
     await vi.runAllTimersAsync()
     expect(d.refused).not.toHaveBeenCalled()
+  })
+})
+
+describe('keepConnected', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  function kept(current = () => true) {
+    const socket = new FakeSocket('ws', {})
+    socket.connected = false
+    const statuses: string[] = []
+    const keeper = keepConnected(socket, {
+      isCurrent: current,
+      status: (st) => statuses.push(st),
+      later: (fn, ms) => { const t = setTimeout(fn, ms); return () => clearTimeout(t) },
+    })
+    return { socket, statuses, keeper }
+  }
+
+  it('a socket the server ended is connected again, with growing delays until a connection is identified', async () => {
+    const { socket, statuses, keeper } = kept()
+    socket.fire('connect')
+    socket.fire('disconnect', SERVER_DISCONNECT)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(socket.connects).toBe(0)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(socket.connects).toBe(1)
+    socket.fire('connect')
+    socket.fire('disconnect', SERVER_DISCONNECT)
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(socket.connects).toBe(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(socket.connects).toBe(2)
+    socket.fire('connect')
+    keeper.settled()
+    socket.fire('disconnect', SERVER_DISCONNECT)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(socket.connects).toBe(3)
+    expect(statuses).toEqual(['connected', 'lost', 'connected', 'lost', 'connected', 'lost'])
+  })
+
+  it.each([
+    ['a lost transport (the client comes back by itself)', 'transport close', () => true, false],
+    ['the app closing it', 'io client disconnect', () => true, false],
+    ['a socket the store no longer holds', SERVER_DISCONNECT, () => false, false],
+  ])('no extra connect after %s', async (_n, reason, current, connects) => {
+    const { socket } = kept(current)
+    socket.fire('connect')
+    socket.fire('disconnect', reason)
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(socket.connects > 0).toBe(connects)
+  })
+
+  it('a stopped keeper cancels the pending connect', async () => {
+    const { socket, keeper } = kept()
+    socket.fire('disconnect', SERVER_DISCONNECT)
+    keeper.stop()
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(socket.connects).toBe(0)
   })
 })

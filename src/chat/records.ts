@@ -16,6 +16,21 @@ export function groupSessionId(groupId: Id): string {
   return 'GRP-' + groupId
 }
 
+/** A JSON object (not null, not a list): the only kind of row a chat list may hold. */
+export function isRecord(v: unknown): v is Record<string, any> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+}
+
+/** The rows of a list that are records; anything else (null, a number, a text) is skipped. */
+export function recordRows<T>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : []
+}
+
+/** Session rows the app can show and act on: records with a session id. */
+export function sessionRows(list: unknown): ChatSession[] {
+  return recordRows<ChatSession>(list).filter((s) => s.session_id != null && s.session_id !== '')
+}
+
 /** Loose id comparison: 7 equals "7"; empty and missing values never match anything. */
 export function sameId(a: unknown, b: unknown): boolean {
   if (a == null || b == null || a === '' || b === '') return false
@@ -231,4 +246,14 @@ export function idList(value: Id[] | string | undefined | null): string[] {
   if (value == null || value === '') return []
   const items = Array.isArray(value) ? value : String(value).split(',')
   return items.map((v) => String(v).trim()).filter((v) => v !== '')
+}
+
+/** A message or session time as a number to compare: a number, a text of digits or a date text; null otherwise. */
+export function timeOf(t: unknown): number | null {
+  if (t == null || t === '') return null
+  if (typeof t === 'number') return Number.isFinite(t) ? t : null
+  if (typeof t !== 'string') return null
+  if (/^\d+$/.test(t.trim())) return Number(t)
+  const parsed = Date.parse(t.replace(/-/g, '/'))
+  return Number.isFinite(parsed) ? parsed : null
 }

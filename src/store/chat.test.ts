@@ -7,6 +7,7 @@ import { useStore } from './index'
 import { mirrors } from './mirrors'
 import { sockets } from '@/chat/testing/fakeSocket'
 import { loadSocketClient } from '@/chat/socketClient'
+import { CHAT_ENDPOINTS } from '@/common/api/chatEndpoints'
 
 vi.mock('socket.io-client', () => import('@/chat/testing/fakeSocket'))
 const setBadge = vi.fn()
@@ -31,6 +32,20 @@ afterEach(() => post.mockRestore())
 
 const reply = (data: unknown, code: number | string = '1') => ({ data: { code, msg: '', data } })
 const flush = () => new Promise((r) => setTimeout(r, 0))
+const OP = Object.fromEntries(Object.entries(CHAT_ENDPOINTS).map(([k, id]) => [id, k]))
+
+/** Answers each chat operation by its name; returns the names posted, in order. */
+function serveOps(replies: Record<string, unknown>): string[] {
+  const seen: string[] = []
+  post.mockImplementation(async (url: string) => {
+    const op = OP[url.split('/').pop() ?? ''] ?? url
+    seen.push(op)
+    if (!(op in replies)) throw new Error('no reply')
+    return { data: replies[op] }
+  })
+  return seen
+}
+const SIG = { code: '1', msg: '', data: { uid: 'user-5', userSig: 'sig' } }
 
 describe('updateWS and the socket', () => {
   it('keeps the record, stores its identity and opens the socket at the chat address', () => {
@@ -96,7 +111,95 @@ describe('updateWS and the socket', () => {
   })
 })
 
+describe('staying connected', () => {
+  it('a socket the server ended connects again; after the exchange the sessions load again', async () => {
+    vi.useFakeTimers()
+    const ops = serveOps({ connectAgain: SIG, getSessionList: { code: '1', data: [{ session_id: 'C2C-user-691', noread: 1 }] } })
+    const s = useStore()
+    s.updateWS(WS)
+    expect(s.socketStatus).toBe('opening')
+    sockets[0].fire('connect')
+    await vi.advanceTimersByTimeAsync(0)
+    expect([s.socketStatus, ops]).toEqual(['connected', ['connectAgain']])
+    sockets[0].fire('disconnect', 'io server disconnect')
+    expect([s.socketStatus, s.socketAlive]).toEqual(['lost', false])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(sockets[0].connects).toBe(1)
+    sockets[0].fire('connect')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(ops).toEqual(['connectAgain', 'connectAgain', 'getSessionList'])
+    expect(sockets[0].emitted.map(([e]) => e)).toEqual(['conn', 'conn'])
+    expect(s.sessionUserList).toEqual([{ session_id: 'C2C-user-691', noread: 1 }])
+    expect(s.socketAlive).toBe(true)
+    vi.useRealTimers()
+  })
+
+  it('a push client id that arrives after the socket was identified is sent with conn again', async () => {
+    serveOps({ connectAgain: SIG })
+    const s = useStore()
+    s.updateWS(WS)
+    sockets[0].fire('connect')
+    await flush()
+    s.getClientid('cid-late')
+    await flush()
+    s.getClientid('cid-late')
+    await flush()
+    expect(sockets[0].emitted).toEqual([
+      ['conn', { uid: 'user-5', userSig: 'sig', push_client_id: '' }],
+      ['conn', { uid: 'user-5', userSig: 'sig', push_client_id: 'cid-late' }],
+    ])
+  })
+
+  it('a push client id that arrives while the exchange is on its way goes with its conn', async () => {
+    let answer!: (v: unknown) => void
+    post.mockImplementationOnce(() => new Promise((r) => (answer = r)))
+    const s = useStore()
+    s.updateWS(WS)
+    sockets[0].fire('connect')
+    s.getClientid('cid-1')
+    answer({ data: SIG })
+    await flush()
+    expect(sockets[0].emitted).toEqual([['conn', { uid: 'user-5', userSig: 'sig', push_client_id: 'cid-1' }]])
+  })
+
+  it('a frame repeated without its session entry is stored once and counts once', () => {
+    const s = useStore()
+    s.updateWS(WS)
+    s.SET_SESSION_LIST([{ session_id: 'C2C-user-691', to: 'user-691', noread: 0 }])
+    const msg = { msgid: 'm1', type: 1, from: 'user-691', to: 'user-5', time: 7, payload: { text: '在吗' } }
+    for (let i = 0; i < 3; i++) sockets[0].fire('message', { msg: { ...msg } })
+    expect(s.messageList[0].list).toHaveLength(1)
+    expect(s.unreadSum).toBe(1)
+  })
+
+  it('a session list with rows that are not records keeps the others, and later messages still land', () => {
+    const s = useStore()
+    s.updateWS(WS)
+    s.SET_SESSION_LIST([null, 7, 'x', [], { to: 'no-id' }, { session_id: 'C2C-user-2', to: 'user-2', noread: 1 }] as never)
+    expect(s.sessionUserList.map((x) => x.session_id)).toEqual(['C2C-user-2'])
+    sockets[0].fire('message', { msg: { msgid: 'm1', type: 1, from: 'user-2', to: 'user-5', time: 9, payload: { text: 'hi' } } })
+    expect(s.messageList[0].list).toHaveLength(1)
+    expect(s.sessionUserList[0]).toMatchObject({ noread: 2, content: 'hi' })
+  })
+})
+
 describe('loads', () => {
+  it.each([
+    ['a refusing code', () => Promise.resolve({ data: { code: '0', msg: '会话服务维护中', data: null } }), { kind: 'refused', msg: '会话服务维护中' }],
+    ['a success without a list', () => Promise.resolve({ data: { code: '1', msg: '', data: { a: 1 } } }), { kind: 'refused', msg: '' }],
+    ['a reply that is no envelope', () => Promise.resolve({ data: '<html>' }), { kind: 'refused', msg: '' }],
+    ['a transport failure', () => Promise.reject(new Error('HTTP 500')), { kind: 'failed', error: expect.any(Error) }],
+  ])('a session list load that ends with %s keeps the rows shown and says so', async (_n, answer, outcome) => {
+    const s = useStore()
+    s.updateWS(WS)
+    s.SET_SESSION_LIST([{ session_id: 'C2C-user-2', noread: 1 }])
+    post.mockImplementationOnce(answer)
+    expect(await s.setMySessionLsit(WS)).toEqual(outcome)
+    expect(s.sessionUserList).toEqual([{ session_id: 'C2C-user-2', noread: 1 }])
+    post.mockResolvedValueOnce(reply([]))
+    expect(await s.setMySessionLsit(WS)).toEqual({ kind: 'loaded' })
+  })
+
   it('the session list is taken only on code "1" and only by the latest load', async () => {
     const s = useStore()
     s.updateWS(WS)
@@ -158,6 +261,36 @@ describe('counts, badges and sign-out', () => {
     for (const k of ['wsInfo', 'get_zhuan_info', 'USER_INFO', 'USER_TOKEN']) expect(getStorageSync(k)).toBe('')
     expect(tabBarState.badges[1]).toBeUndefined()
     expect(setBadge).toHaveBeenLastCalledWith(0)
+  })
+
+  it('the session mutations find their entry whether the id comes as a number or as text', () => {
+    const s = useStore()
+    s.SET_SESSION_LIST([{ session_id: '12', noread: 3 }, { session_id: 'C2C-user-2', noread: 1 }])
+    s.UPDATE_SESSION_HAS_READ(12 as never)
+    s.ADD_USER_SESSION_LIST({ id: 12 as never, obj: { session_id: '12' } })
+    s.ADD_USER_SESSION_LIST({ id: 'x', obj: null as never })
+    expect(s.sessionUserList).toEqual([{ session_id: '12', noread: 0 }, { session_id: 'C2C-user-2', noread: 1 }])
+    s.UPDATE_SESSION_USER_LIST(12 as never)
+    expect(s.sessionUserList.map((x) => x.session_id)).toEqual(['C2C-user-2'])
+  })
+
+  it('the group nicknames keep the last list that had an entry; friends and members skip rows that are not records', () => {
+    const s = useStore()
+    const list = [{ uid: 'user-4001', nickname: '张师傅' }]
+    s.SET_GROUP_USER_NICK({ groupId: 9, nickList: list })
+    s.SET_GROUP_USER_NICK({ groupId: 10, nickList: [] })
+    s.SET_GROUP_USER_NICK({ groupId: 11 } as never)
+    expect(s.groupNick).toEqual({ groupId: 9, nickList: list })
+    s.setUserList([null, { uid: 'a' }] as never)
+    s.SET_GROUP_ALLMEMBERS([1, { uid: 'b' }] as never)
+    expect([s.myFriendsList, s.groupMembersList]).toEqual([[{ uid: 'a' }], [{ uid: 'b' }]])
+  })
+
+  it('sign-out keeps the do-not-disturb lists', () => {
+    const s = useStore()
+    s.SET_USER_STOP({ group_id: ['9'], chat_from_id: ['3001'] })
+    s.logout()
+    expect(s.messageStop).toEqual({ group_id: ['9'], chat_from_id: ['3001'] })
   })
 
   it('the group send throttle closes for the configured seconds', () => {

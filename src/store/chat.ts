@@ -6,15 +6,15 @@ import { WEBSOCKET } from '@/config/constants'
 import { removeStorageSync } from '@/platform/storage'
 import { chatPost } from '@/chat/api'
 import { loadFriends } from '@/chat/friends'
-import { startHandshake } from '@/chat/reconnect'
-import { attachIncoming, unreadSum as sumUnread } from '@/chat/incoming'
+import { keepConnected, startHandshake, type Keeper, type SocketStatus } from '@/chat/reconnect'
+import { attachIncoming, findSession, unreadSum as sumUnread } from '@/chat/incoming'
 import { clearChatBadges, showContactBadge } from '@/chat/badges'
 import {
-  GROUP_KIND, USER_KIND, appendMessages, checkOnly, clearConversation, findMessage, removeMessage,
+  GROUP_KIND, USER_KIND, appendMessages, checkOnly, clearConversation, findMessage, hasMessage, removeMessage,
   setConversation, setPlaying, toggleCheck, type Conversation,
 } from '@/chat/conversations'
 import {
-  idList, isChatOk, type BookMessageNum, type ChatFriend, type ChatMsg, type ChatSession, type GroupConversation,
+  idList, isChatOk, isRecord, recordRows, sameId, sessionRows, type BookMessageNum, type ChatFriend, type ChatMsg, type ChatSession, type GroupConversation,
   type GroupMember, type GroupNick, type Id, type MessageStop, type UserConversation, type WsInfo, type WsRecord,
 } from '@/chat/records'
 import { pushArrived } from '@/app/push'
@@ -24,9 +24,22 @@ import { secrets } from './session'
 export const SOCKET_PATH = '/socket/'
 export const SOCKET_TIMEOUT = 60_000
 
+/** How a session-list load ended: taken, refused by the server (its `msg`), failed in transport, or overtaken. */
+export type SessionLoad =
+  | { kind: 'loaded' }
+  | { kind: 'refused'; msg: string }
+  | { kind: 'failed'; error: unknown }
+  | { kind: 'skipped' }
+
+const later = (fn: () => void, ms: number) => {
+  const t = setTimeout(fn, ms)
+  return () => clearTimeout(t)
+}
+
 export function useChatHalf() {
   const WSURL = ref<WsRecord | null>(null)
   const socket = shallowRef<Socket | null>(null)
+  const socketStatus = ref<SocketStatus>('none')
   const clientid = ref('')
   const sessionUserList = ref<ChatSession[]>([])
   const messageList = ref<UserConversation[]>([])
@@ -44,8 +57,15 @@ export function useChatHalf() {
 
   /** The sum of the sessions' unread counts (the messages-tab badge). */
   const unreadSum = computed(() => sumUnread(sessionUserList.value))
+  /** A socket that is connected or still opening its first connection (a lost one is replaced by the foreground pass). */
+  const socketAlive = computed(() => socket.value !== null && socketStatus.value !== 'lost')
 
   let stopHandshake: (() => void) | null = null
+  let keeper: Keeper | null = null
+  /** identifies the current socket again (a push client id that arrived late); null without one */
+  let identifyAgain: (() => void) | null = null
+  /** `conn` has been sent on the current connection */
+  let identified = false
   /** counts updateWS calls: a socket whose client arrives late opens only for the latest one */
   let socketOpening = 0
   let sessionLoad = 0
@@ -57,8 +77,12 @@ export function useChatHalf() {
 
   // ---- connection -------------------------------------------------------------------------
 
+  /** Keeps the push client id; a socket already identified without it sends `conn` again with it. */
   function getClientid(id: string) {
-    clientid.value = String(id ?? '')
+    const next = String(id ?? '')
+    const changed = next !== clientid.value
+    clientid.value = next
+    if (changed && next && identified && socket.value?.connected) identifyAgain?.()
   }
 
   /**
@@ -84,25 +108,38 @@ export function useChatHalf() {
   function openSocket(io: SocketIo) {
     const s = io(WEBSOCKET, { path: SOCKET_PATH, timeout: SOCKET_TIMEOUT, transports: ['websocket', 'polling'] })
     socket.value = s
+    socketStatus.value = 'opening'
     const isCurrent = () => socket.value === s
-    s.on('connect', () => {
+    const link = keepConnected(s, { isCurrent, later, status: (st) => (socketStatus.value = st) })
+    keeper = link
+    let connections = 0
+    /** `connectAgain` and `conn`; after a reconnection the sessions load again, so nothing sent meanwhile is missed */
+    const identify = (reconnected: boolean) => {
       stopHandshake?.()
+      identified = false
       stopHandshake = startHandshake(s, {
         ws: () => (WSURL.value ? toRaw(WSURL.value) : null),
         clientid: () => clientid.value,
         isCurrent,
         refused: chatSessionRefused,
-        later: (fn, ms) => {
-          const t = setTimeout(fn, ms)
-          return () => clearTimeout(t)
+        later,
+        identified: () => {
+          identified = true
+          link.settled()
+          if (reconnected && WSURL.value) void setMySessionLsit(toRaw(WSURL.value))
         },
       })
-    })
+    }
+    identifyAgain = () => identify(false)
+    s.on('connect', () => identify(connections++ > 0))
     attachIncoming(s, isCurrent, {
       myUid: () => String(WSURL.value?.uid ?? ''),
       sessions: () => sessionUserList.value,
       appendUser: (to, msg) => UPDATE_MESSAGE_LIST({ to, list: [msg] }),
       appendGroup: (groupId, msg) => UPDATE_GROUP_MESSAGE_LIST({ groupId, list: [msg] }),
+      holds: (ref, msgid) => ref.kind === 'group'
+        ? hasMessage(groupConvs(), GROUP_KIND, ref.key, msgid)
+        : hasMessage(userConvs(), USER_KIND, ref.key, msgid),
       recall: (p) => UPDATE_REMOVE_MESSAGE_LIST(p),
       setOnSay: (list) => (onSayList.value = list),
       onSay: () => onSayList.value,
@@ -117,8 +154,13 @@ export function useChatHalf() {
     socketOpening++
     stopHandshake?.()
     stopHandshake = null
+    keeper?.stop()
+    keeper = null
+    identifyAgain = null
+    identified = false
     const s = socket.value
     socket.value = null
+    socketStatus.value = 'none'
     if (s) {
       s.removeAllListeners()
       s.io.removeAllListeners()
@@ -134,16 +176,24 @@ export function useChatHalf() {
 
   // ---- loads ------------------------------------------------------------------------------
 
-  /** Loads the session list; only the latest load of the signed-in chat user commits. */
-  async function setMySessionLsit(record: Pick<WsInfo, 'uid' | 'api_token'>) {
-    if (!record?.uid) return
+  /**
+   * Loads the session list; only the latest load of the signed-in chat user commits. A refused or
+   * failed load keeps the list as it was and says how it ended (the messages tab tells the user).
+   */
+  async function setMySessionLsit(record: Pick<WsInfo, 'uid' | 'api_token'>): Promise<SessionLoad> {
+    if (!record?.uid) return { kind: 'skipped' }
     const mine = ++sessionLoad
+    const current = () => mine === sessionLoad && WSURL.value?.uid === record.uid
     try {
       const reply = await chatPost<ChatSession[]>('getSessionList', record)
-      if (mine !== sessionLoad || WSURL.value?.uid !== record.uid) return
-      if (isChatOk(reply) && Array.isArray(reply.data)) SET_SESSION_LIST(reply.data)
-    } catch {
-      // the list stays as it was
+      if (!current()) return { kind: 'skipped' }
+      if (isChatOk(reply) && Array.isArray(reply.data)) {
+        SET_SESSION_LIST(reply.data)
+        return { kind: 'loaded' }
+      }
+      return { kind: 'refused', msg: isRecord(reply) && typeof reply.msg === 'string' ? reply.msg : '' }
+    } catch (error) {
+      return current() ? { kind: 'failed', error } : { kind: 'skipped' }
     }
   }
 
@@ -175,22 +225,23 @@ export function useChatHalf() {
 
   // ---- sessions ---------------------------------------------------------------------------
 
+  /** The chat server's list; rows that are not session records are left out. */
   function SET_SESSION_LIST(list: ChatSession[]) {
-    sessionUserList.value = Array.isArray(list) ? list : []
+    sessionUserList.value = sessionRows(list)
   }
 
   function ADD_USER_SESSION_LIST(p: { id: string; obj: ChatSession }) {
-    if (!p?.obj || sessionUserList.value.some((s) => s.session_id === p.id)) return
+    if (!isRecord(p?.obj) || findSession(sessionUserList.value, p.id)) return
     sessionUserList.value.push(p.obj)
   }
 
   function UPDATE_SESSION_USER_LIST(sessionId: string) {
-    const at = sessionUserList.value.findIndex((s) => s.session_id === sessionId)
+    const at = sessionUserList.value.findIndex((s) => isRecord(s) && sameId(s.session_id, sessionId))
     if (at >= 0) sessionUserList.value.splice(at, 1)
   }
 
   function UPDATE_SESSION_HAS_READ(sessionId: string) {
-    const s = sessionUserList.value.find((x) => x.session_id === sessionId)
+    const s = findSession(sessionUserList.value, sessionId)
     if (s) s.noread = 0
   }
 
@@ -269,20 +320,25 @@ export function useChatHalf() {
   // ---- people -----------------------------------------------------------------------------
 
   function setUserList(list: ChatFriend[]) {
-    myFriendsList.value = Array.isArray(list) ? list : []
+    myFriendsList.value = recordRows<ChatFriend>(list)
   }
 
+  /** The nicknames of the group last loaded with at least one entry: an empty list keeps the one held. */
   function SET_GROUP_USER_NICK(p: GroupNick) {
-    groupNick.value = { groupId: p?.groupId, nickList: Array.isArray(p?.nickList) ? p.nickList : [] }
+    const nickList = recordRows<{ uid: string; nickname: string }>(p?.nickList)
+    if (nickList.length) groupNick.value = { groupId: p.groupId, nickList }
   }
 
   function SET_GROUP_ALLMEMBERS(list: GroupMember[]) {
-    groupMembersList.value = Array.isArray(list) ? list : []
+    groupMembersList.value = recordRows<GroupMember>(list)
   }
 
   // ---- sign-out ---------------------------------------------------------------------------
 
-  /** Empties every chat field, removes the chat storage keys and the badges (sign-out, refused session). */
+  /**
+   * Empties every chat field, removes the chat storage keys and the badges (sign-out, refused
+   * session). The do-not-disturb lists stay, as the user's own settings.
+   */
   function resetChat() {
     WSURL.value = null
     sessionLoad++
@@ -297,7 +353,6 @@ export function useChatHalf() {
     bookMessageNum.value = { friend: 0, group: 0 }
     noLookList.value = []
     onSayList.value = []
-    messageStop.value = {}
     is_update_check.value = false
     if (throttleTimer) clearTimeout(throttleTimer)
     throttleTimer = null
@@ -308,7 +363,7 @@ export function useChatHalf() {
   }
 
   return {
-    WSURL, socket, clientid, sessionUserList, messageList, messageListGroup, myFriendsList, newFriendsNum,
+    WSURL, socket, socketStatus, socketAlive, clientid, sessionUserList, messageList, messageListGroup, myFriendsList, newFriendsNum,
     groupMembersList, groupNick, bookMessageNum, messagePath, is_update_check, noLookList, onSayList, messageStop,
     unreadSum,
     getClientid, updateWS, cutSocket, setMyFriendsLsit, setMySessionLsit, setTimeoutMessages,

@@ -4,19 +4,25 @@ export const sockets: FakeSocket[] = []
 
 export class FakeSocket {
   connected = true
-  handlers = new Map<string, (p?: any) => void>()
+  handlers = new Map<string, Array<(p?: any) => void>>()
   emitted: Array<[string, unknown]> = []
   closed = false
+  /** how many times the store asked it to connect again */
+  connects = 0
   io = { removeAllListeners: () => undefined }
   constructor(public url: string, public opts: any) {
     sockets.push(this)
   }
   on(e: string, fn: (p?: any) => void) {
-    this.handlers.set(e, fn)
+    this.handlers.set(e, [...(this.handlers.get(e) ?? []), fn])
     return this
   }
   emit(e: string, p: unknown) {
     this.emitted.push([e, p])
+    return this
+  }
+  connect() {
+    this.connects++
     return this
   }
   removeAllListeners() {
@@ -28,9 +34,11 @@ export class FakeSocket {
     this.connected = false
     return this
   }
-  /** Delivers an event as the server would. */
+  /** Delivers an event as the server would ("connect" and "disconnect" also set `connected`). */
   fire(e: string, p?: unknown) {
-    this.handlers.get(e)?.(p)
+    if (e === 'connect') this.connected = true
+    if (e === 'disconnect') this.connected = false
+    for (const fn of this.handlers.get(e) ?? []) fn(p)
   }
 }
 

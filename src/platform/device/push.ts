@@ -68,6 +68,16 @@ export function onPushMessage(fn: (msg: PushMessage) => void): () => void {
 
 export interface LocalNotice { title: string; content: string; payload?: unknown }
 
+/** Taps on the app's local notifications (phone and browser alike); returns the function that stops listening. */
+export function onLocalNotificationTap(fn: (notice: LocalNotice) => void): () => void {
+  const handle = LocalNotifications.addListener('localNotificationActionPerformed', (a) =>
+    fn({ title: a.notification.title ?? '', content: a.notification.body ?? '', payload: a.notification.extra }))
+  handle.catch(() => {
+    // no local notifications here: nothing to tap
+  })
+  return () => void handle.then((h) => h.remove(), () => undefined)
+}
+
 export function createLocalNotification(options: LocalNotice): Promise<{ errMsg: string }> {
   return invokeDevice('createLocalNotification', options, async (opts: LocalNotice) => {
     try {

@@ -1,4 +1,5 @@
 // The home tab's lifecycle: what loads when the page is created, on show, on pull-down and on a city change.
+import { watch } from 'vue'
 import { onLoad, onPullDownRefresh, onShow, onUnload, usePageControls } from '@/platform/lifecycle'
 import { $off, $on } from '@/platform/eventBus'
 import { ask } from '@/common/request'
@@ -45,9 +46,18 @@ export function useHomePage({ loadBanners, loadCases, restartListing, decideLoca
 
   onUnload(() => $off(CITY_EVENT, reloadAll))
 
-  // the signed-in user's record carries the push client id to the platform
-  onShow(() => {
+  // the signed-in user's record carries the push client id to the platform, on every show and
+  // once more when the id arrives after the first show
+  let shown = false
+  const reportClientId = () => {
     if (store.token) void ask(CATALOGUE_API.userRecord, { cid: store.clientid }, { method: 'get' })
+  }
+  onShow(() => {
+    shown = true
+    reportClientId()
+  })
+  watch(() => store.clientid, (id, before) => {
+    if (shown && id && id !== before) reportClientId()
   })
 
   onPullDownRefresh(() => {

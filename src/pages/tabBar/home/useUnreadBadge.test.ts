@@ -30,4 +30,19 @@ describe('the unread badge', () => {
     }
     scope.stop()
   })
+
+  it('a reloaded session list with the same sum puts the sum back over the contact-book badge', async () => {
+    setActivePinia(createPinia())
+    const store = useStore()
+    const scope = effectScope()
+    scope.run(() => useUnreadBadge())
+    store.sessionUserList = [{ session_id: 'C2C-user-1', noread: 2 }]
+    await nextTick()
+    store.SET_BOOK_MESSAGE_NUM({ friend: 4, group: 0 })
+    expect(tabBarState.badges[1]).toBe('4')
+    store.SET_SESSION_LIST([{ session_id: 'C2C-user-1', noread: 2 }])
+    await nextTick()
+    expect(tabBarState.badges[1]).toBe('2')
+    scope.stop()
+  })
 })

@@ -6,6 +6,7 @@ import { showUnreadBadges } from '@/chat/badges'
 export function useUnreadBadge() {
   const store = useStore()
   const backNum = computed(() => store.unreadSum)
-  watch(backNum, (sum) => showUnreadBadges(sum), { immediate: true })
+  // a reloaded session list counts as a change even when the sum stays the same
+  watch([() => store.sessionUserList, backNum], ([, sum]) => showUnreadBadges(sum), { immediate: true })
   return { backNum }
 }

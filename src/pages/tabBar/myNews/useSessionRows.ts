@@ -5,6 +5,7 @@ import { setStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/pageStack'
 import { timeFrom } from '@/common/timeFrom'
 import { chatPost } from '@/chat/api'
+import { previewText } from '@/chat/preview'
 import { idList, isChatOk, isGroupSession, pinOf, sessionName, type ChatSession, type MessageStop } from '@/chat/records'
 import { chatPageUrl } from '@/common/mixin/chat'
 
@@ -42,7 +43,7 @@ export function rowOf(s: ChatSession, now: number, stop: MessageStop): SessionRo
   return {
     value: Number(s.noread) || 0,
     timeText: timeFrom(millis(s.update_time), 'yyyy-mm-dd', now),
-    desc: String(s.content ?? ''),
+    desc: previewText(s.content),
     at_user_list: s.at_user_list ?? [],
     top: s.is_top ?? 0,
     showJY: isMuted(s, stop),

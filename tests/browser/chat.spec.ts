@@ -2,8 +2,8 @@
 // socket's reconnection, chat opening and sign-out, driven against the stand-in's chat server.
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { devGet, devPost, openApp, readStorage, requestsLog, SEED_ACCOUNTS } from './harness'
-import { drag, steps, topPath, visible } from './helpers'
+import { devGet, devPost, openApp, readStorage, requestsLog, SEED_ACCOUNTS, standinUrl } from './harness'
+import { drag, expectToast, steps, topPath, visible } from './helpers'
 import { CHAT_ENDPOINTS } from '../../src/common/api/chatEndpoints'
 
 const HOME = '/pages/tabBar/home/home'
@@ -46,6 +46,37 @@ async function backToForeground(page: Page): Promise<void> {
 /** Runs a member of the global mixin as a page's handler would. */
 async function mixin(page: Page, name: string, ...args: unknown[]): Promise<void> {
   await page.evaluate(({ name, args }) => (document.querySelector('#app') as any).__vue_app__.config.globalProperties[name](...args), { name, args })
+}
+
+/** The order of the session rows on the messages tab. */
+const rowOrder = (page: Page) => visible(page).locator('[data-session]').evaluateAll((els) => els.map((e) => e.getAttribute('data-session')))
+
+/** Leaves the messages tab for the home tab and comes back (the tab reloads its sessions on show). */
+async function showNewsAgain(page: Page): Promise<void> {
+  await page.locator('.tab-bar__item').nth(0).click()
+  await expect.poll(() => topPath(page)).toBe(HOME)
+  await page.locator('.tab-bar__item').nth(1).click()
+  await expect.poll(() => topPath(page)).toBe(NEWS)
+}
+
+/**
+ * Makes the page's session-list requests answer `answer` (a reply body, or an HTTP status);
+ * `answered()` resolves once such a reply has reached the page and had a moment to apply.
+ */
+async function answerSessionList(page: Page, answer: (real: any) => { status?: number; body?: unknown }) {
+  let count = 0
+  await page.route(`**${op('getSessionList')}`, async (route) => {
+    const real = await (await route.fetch()).json()
+    const { status = 200, body } = answer(real)
+    await route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body ?? {}) })
+    count++
+  })
+  return {
+    answered: async () => {
+      await expect.poll(() => count, { timeout: 15_000 }).toBeGreaterThan(0)
+      await page.waitForTimeout(200)
+    },
+  }
 }
 
 async function openNews() {
@@ -225,6 +256,95 @@ describe('socket reconnection', () => {
     await devPost('chat/refuse', { reconnect: false })
     await backToForeground(page)
     await row(page, 'C2C-user-2001').waitFor({ timeout: 10_000 })
+  })
+})
+
+describe('a server that ends the socket, restarts or answers badly', () => {
+  it('after a stand-in stop and start, a message sent after the restart shows within 10 s without a reload', async () => {
+    const { page } = await openNews()
+    const reasons: string[] = []
+    await page.exposeFunction('__noteDisconnect', (r: string) => reasons.push(r))
+    await page.evaluate(() => {
+      const store = (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$pinia._s.get('main')
+      store.socket.on('disconnect', (r: string) => (window as any).__noteDisconnect(r))
+    })
+    expect(await devPost('restart', { downMs: 1500 })).toMatchObject({ restarting: true })
+    await expect.poll(() => reasons, { timeout: 5000 }).toEqual(['io server disconnect'])
+    await expect.poll(() => fetch(`${standinUrl}/__dev/chat/state?uid=user-5`).then((r) => r.ok, () => false), { timeout: 10_000 }).toBe(true)
+    const sentAt = Date.now()
+    await devPost('chat/send', { from: 'user-691', to: 'user-5', type: 1, payload: { text: '重启后的消息' } })
+    await expect.poll(() => row(page, 'C2C-user-691').locator('.kov-chat-box__desc').textContent().catch(() => null), { timeout: 10_000 }).toBe('重启后的消息')
+    expect(Date.now() - sentAt).toBeLessThan(10_000)
+    await waitBound('user-5', 2)
+    expect(await row(page, 'C2C-user-2001').count()).toBe(1)
+  })
+
+  it('a message sent while the socket is away shows once it is back, with its unread count', async () => {
+    const { page } = await openNews()
+    expect((await devPost('chat/drop', { uid: 'user-5' })).dropped).toBe(1)
+    await devPost('chat/send', { from: 'user-691', to: 'user-5', type: 1, payload: { text: '断线时的消息' } })
+    // nobody was there to receive it on the socket
+    expect((await socketOf()).bound).toBe(0)
+    const r = row(page, 'C2C-user-691')
+    await expect.poll(() => r.locator('.kov-chat-box__desc').textContent().catch(() => null), { timeout: 10_000 }).toBe('断线时的消息')
+    expect(await r.locator('.van-badge').textContent()).toBe('1')
+    await expect.poll(() => tabBadge(page).textContent()).toBe('1')
+  })
+
+  it('a session that appears live goes to the top, below the pinned sessions', async () => {
+    const { page } = await openNews()
+    const ws = (await readStorage(page, 'wsInfo')) as { uid: string; api_token: string }
+    const pinned = await fetch(`${standinUrl}${op('topSessionList')}`, {
+      method: 'POST', headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ from: ws.uid, api_token: ws.api_token, session_id: 'GRP-9001', is_top: 1 }),
+    })
+    expect((await pinned.json()).code).toBe('1')
+    await showNewsAgain(page)
+    await expect.poll(async () => (await rowOrder(page))[0]).toBe('GRP-9001')
+    const before = await rowOrder(page)
+    await devPost('chat/send', { from: 'user-691', to: 'user-5', type: 1, payload: { text: '您好' } })
+    await expect.poll(() => rowOrder(page)).toEqual(['GRP-9001', 'C2C-user-691', ...before.slice(1)])
+  })
+
+  it('rows of the session list that are not records are skipped; the rest show and take new messages', async () => {
+    const { page, errors } = await openApp(NEWS, { signedInAs: SEED_ACCOUNTS.withPayPassword, hasTouch: true })
+    const routed = await answerSessionList(page, (real) => ({ body: { ...real, data: [null, 7, 'x', ...real.data, null] } }))
+    await showNewsAgain(page)
+    await routed.answered()
+    await row(page, 'C2C-user-2001').waitFor({ timeout: 15_000 })
+    await waitBound()
+    await devPost('chat/send', { from: 'user-691', to: 'user-5', type: 1, payload: { text: '还在吗' } })
+    await expect.poll(() => row(page, 'C2C-user-691').locator('.kov-chat-box__desc').textContent().catch(() => null), { timeout: 5000 }).toBe('还在吗')
+    expect(await row(page, 'GRP-9001').count()).toBe(1)
+    expect(errors).toEqual([])
+  })
+
+  it.each([
+    ['a refusing code with its text', () => ({ body: { code: '0', msg: '会话服务维护中', data: null } }), '会话服务维护中'],
+    ['an HTTP 500', () => ({ status: 500, body: { code: 0, msg: '服务器错误', data: null } }), '服务器错误(500)'],
+  ])('a session list that fails with %s says so and keeps the rows shown', async (_n, answer, text) => {
+    const { page } = await openNews()
+    const shown = await rowOrder(page)
+    await answerSessionList(page, answer)
+    await showNewsAgain(page)
+    await expectToast(page, text)
+    expect(await rowOrder(page)).toEqual(shown)
+  })
+
+  it('a session whose preview is a record shows its kind, or nothing', async () => {
+    const { page } = await openApp(NEWS, { signedInAs: SEED_ACCOUNTS.withPayPassword, hasTouch: true })
+    const routed = await answerSessionList(page, (real) => ({
+      body: {
+        ...real,
+        data: real.data.map((s: any) => s.session_id === 'C2C-user-2001' ? { ...s, content: { type: 2, payload: { thumb: 'x.png' } } }
+          : s.session_id === 'C2C-user-3001' ? { ...s, content: { any: 1 } } : s),
+      },
+    }))
+    await showNewsAgain(page)
+    await routed.answered()
+    await expect.poll(() => row(page, 'C2C-user-2001').locator('.kov-chat-box__desc').textContent().catch(() => null), { timeout: 15_000 }).toBe('[图片]')
+    expect(await row(page, 'C2C-user-3001').locator('.kov-chat-box__desc').textContent()).toBe('')
+    expect(await visible(page).locator('.my-news__sessions').textContent()).not.toContain('[object Object]')
   })
 })
 

@@ -1,5 +1,6 @@
 // One import per stand-in feature module; each registers its handlers with devserver/core.ts.
 import './platform/users'
+import './platform/goods'
 import './platform/cart'
 import './platform/agreements'
 import './platform/upload'

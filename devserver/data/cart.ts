@@ -1,27 +1,18 @@
-// Sample cart lines of the seed accounts (numbers as text, as the platform sends them).
+// Sample cart lines of the seed accounts: user 5 holds a product of shop 103 and a board of shop 101.
+// The goods fields of each line are copied from the goods records when the cart is restored.
 export interface SeedCartLine {
-  aid: string
+  aid: number
   user_id: number
-  mer_id: string
-  goods_id: string
-  num: string
-  goods_name: string
-  goodscategory: string
-  sku_name: string
-  stock: string
-  is_set_type: string
-  shop_price: string
-  goods_cids: string
-  danwei: string
+  mer_id: number
+  goods_id: number
+  /** '' for goods without specifications */
+  sku_id: number | ''
+  num: number
+  /** 1 installation wanted, 2 not */
+  install: 1 | 2
 }
 
 export const seedCart: SeedCartLine[] = [
-  {
-    aid: '301', user_id: 5, mer_id: '11', goods_id: '2101', num: '2', goods_name: '北欧实木餐椅',
-    goodscategory: '配套产品', sku_name: '原木色', stock: '120', is_set_type: '2', shop_price: '399.00', goods_cids: '209', danwei: '',
-  },
-  {
-    aid: '302', user_id: 5, mer_id: '12', goods_id: '2205', num: '1', goods_name: '全屋定制衣柜',
-    goodscategory: '板材', sku_name: '暖白 18mm', stock: '999', is_set_type: '1', shop_price: '688.00', goods_cids: '201', danwei: '',
-  },
+  { aid: 301, user_id: 5, mer_id: 103, goods_id: 7303, sku_id: '', num: 2, install: 2 },
+  { aid: 302, user_id: 5, mer_id: 101, goods_id: 7101, sku_id: '', num: 1, install: 2 },
 ]

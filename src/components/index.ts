@@ -32,6 +32,8 @@ export const componentLoaders: Record<string, Loader> = {
   share: () => import('./share/share.vue'),
   qeNotwork: () => import('./qeNotwork/qeNotwork.vue'),
   kovoMessageNum: () => import('./kovoMessageNum/kovoMessageNum.vue'),
+  kovoSpecsPopup: () => import('./kovoSpecsPopup/kovoSpecsPopup.vue'),
+  cartBottom: () => import('./cartBottom/cartBottom.vue'),
 }
 
 /** Tags resolve in either form: `kovo-popup` and `kovoPopup` both find `kovoPopup`. */

@@ -35,7 +35,6 @@ export const unbuiltRoutes: string[] = [
   '/pages/sy/reports/reports',
   '/pages/sy/reportsChat/reportsChat',
   '/pages/sy/anlixiangqing/anlixiangqing',
-  '/pages/sy/banchaiDetail/banchaiDetail',
   '/pages/sy/goodsDetai/goodsDetai',
   '/pages/sy/goodsSearch/goodsSearch',
   '/pages/sy/offerPay/offerPay',

@@ -109,3 +109,7 @@ export function quantityCap(limit: unknown): number {
 
 /** Whether an SKU's `limit` is set (not empty, not 0). */
 export const hasLimit = (sku: Sku): boolean => sku.limit != null && idText(sku.limit) !== '' && Number(sku.limit) !== 0
+
+/** Whether the sheet offers the installation choice: for products (kind 2) and packages (category 212). */
+export const offersService = (kind: unknown, category: unknown): boolean =>
+  String(kind ?? '') === '2' || String(category ?? '').trim() === '212'

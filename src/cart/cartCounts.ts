@@ -3,7 +3,7 @@
 // as a whole number in text, "0" when there is none. Hosts recount on every show and on the cart
 // bar's `updateCard`.
 import type { Ref } from 'vue'
-import { fetchReply } from '@/catalogue/fetchReply'
+import { ask } from '@/common/request'
 import { CART_API } from './endpoints'
 import type { CartLine, CartLinesReply, Loose } from './records'
 
@@ -27,7 +27,7 @@ export function withCartCounts<T extends { aid: Loose }>(rows: readonly T[], lin
 /** Loads the merchant's cart lines and rewrites the rows' counts; a refused load leaves them. */
 export async function refreshCartCounts<T extends { aid: Loose }>(merId: Loose, rows: Ref<T[]>): Promise<void> {
   if (merId === '' || merId == null) return
-  const reply = await fetchReply<CartLinesReply>(CART_API.lines, { type: 1, mer_id: merId })
+  const reply = await ask<CartLinesReply>(CART_API.lines, { type: 1, mer_id: merId }, { empty: {} })
   if (!reply) return
-  rows.value = withCartCounts(rows.value, reply.data?.cart_list ?? [])
+  rows.value = withCartCounts(rows.value, Array.isArray(reply.cart_list) ? reply.cart_list : [])
 }

@@ -1,9 +1,9 @@
 // The cart popup's lines of one merchant: loading, deleting (one board line after a confirmation,
 // all lines after another), quantity steps of product lines, and the hand-over to checkout.
 import { ref } from 'vue'
-import { fetchReply } from '@/catalogue/fetchReply'
-import { message } from '@/common/message'
-import { mixinRouter } from '@/common/mixin/navigation'
+import { ask } from '@/common/request'
+import { $message } from '@/common/message'
+import { $urouter } from '@/common/router'
 import { showModal } from '@/platform/ui'
 import { t } from '@/locale'
 import { CART_API } from './endpoints'
@@ -33,12 +33,12 @@ export function useCartLines(host: Host) {
   /** Loads the lines; true on success. Any failure frees the checkout button. */
   async function loadCart(forCheckout = false): Promise<boolean> {
     if (host.shopId() === '' || host.shopId() == null) return false
-    const reply = await fetchReply<CartLinesReply>(CART_API.lines, { type: 1, mer_id: host.shopId() })
+    const reply = await ask<CartLinesReply>(CART_API.lines, { type: 1, mer_id: host.shopId() }, { empty: {} })
     if (!reply) {
       isLoading.value = false
       return false
     }
-    cartList.value = Array.isArray(reply.data?.cart_list) ? reply.data.cart_list : []
+    cartList.value = Array.isArray(reply.cart_list) ? reply.cart_list : []
     if (!forCheckout) isLoading.value = false
     return true
   }
@@ -49,7 +49,7 @@ export function useCartLines(host: Host) {
   }
 
   async function removeLines(ids: string): Promise<boolean> {
-    return !!(await fetchReply(CART_API.remove, { cart_ids: ids }))
+    return !!(await ask<unknown>(CART_API.remove, { cart_ids: ids }, { empty: true }))
   }
 
   async function afterRemove(): Promise<void> {
@@ -86,7 +86,7 @@ export function useCartLines(host: Host) {
       }
       return
     }
-    const done = await fetchReply(CART_API.setQuantity, { cart_id: line.aid, num: next, usermerchant_id: host.shopId() })
+    const done = await ask<unknown>(CART_API.setQuantity, { cart_id: line.aid, num: next, usermerchant_id: host.shopId() }, { empty: true })
     if (!done) {
       line.num = before
       return
@@ -103,10 +103,10 @@ export function useCartLines(host: Host) {
     if (!(await loadCart(true))) return
     setTimeout(() => { isLoading.value = false }, CHECKOUT_HOLD_MS)
     if (!cartList.value.length) {
-      message.info(t('请选择要购买的商品'))
+      $message.info(t('请选择要购买的商品'))
       return
     }
-    void mixinRouter.navigateTo({ url: CHECKOUT_PATH, params: { type: kind, cart_ids: cartList.value.map((l) => l.aid).join(',') } })
+    void $urouter.navigateTo({ url: CHECKOUT_PATH, params: { type: kind, cart_ids: cartList.value.map((l) => l.aid).join(',') } })
   }
 
   return { cartList, popupShow, isLoading, loadCart, openPopup, deleteLine, clearCart, changeQuantity, checkout }

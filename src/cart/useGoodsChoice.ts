@@ -2,8 +2,8 @@
 // Every `open` starts afresh, the installation choice included; installation is asked only where
 // the sheet offers it, so every other add goes without.
 import { reactive, ref } from 'vue'
-import { fetchReply } from '@/catalogue/fetchReply'
-import { message } from '@/common/message'
+import { ask } from '@/common/request'
+import { $message } from '@/common/message'
 import { toLoginDiy } from '@/common/mixin/navigation'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { useStore } from '@/store'
@@ -39,10 +39,10 @@ export function useGoodsChoice(host: Host) {
     goods_id.value = goodsId
     dataDetails.value = emptyRecord()
     showLoading({ title: t('加载中') })
-    const reply = await fetchReply<GoodsRecord>(GOODS_API.record, { goods_id: goodsId, user_id: store.userInfo?.id ?? '' }, 'get')
+    const found = await ask<GoodsRecord>(GOODS_API.record, { goods_id: goodsId, user_id: store.userInfo?.id ?? '' }, { method: 'get' })
     hideLoading()
-    if (!reply || mine !== opening) return
-    const record = { ...emptyRecord(), ...reply.data }
+    if (!found || mine !== opening) return
+    const record = { ...emptyRecord(), ...found }
     record.sku_list = skusOf(record.sku_list).filter((s) => s.hide == 1)
     dataDetails.value = record
     choice.goodsCid = record.cid ?? ''
@@ -52,7 +52,7 @@ export function useGoodsChoice(host: Host) {
 
   async function addCart(): Promise<void> {
     if (!store.token) {
-      message.info(t('请先登录'))
+      $message.info(t('请先登录'))
       toLoginDiy()
       return
     }
@@ -62,14 +62,14 @@ export function useGoodsChoice(host: Host) {
     if (adding) return
     adding = true
     const install = choice.isInstall && offersService(record.is_set_type, choice.goodsCid) ? 1 : 2
-    const done = await fetchReply(CART_API.add, {
+    const done = await ask<unknown>(CART_API.add, {
       goods_id: goods_id.value, sku_id: choice.sku_id, num: choice.buy_num, install, usermerchant_id: host.shopId(),
-    })
+    }, { empty: true })
     adding = false
     if (!done) return
     host.sheet()?.close()
     host.added()
-    message.info(t('加入购物车成功'))
+    $message.info(t('加入购物车成功'))
   }
 
   return { goods_id, dataDetails, choice, open, addCart }

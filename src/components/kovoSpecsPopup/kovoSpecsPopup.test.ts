@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import kovoSpecsPopup from './kovoSpecsPopup.vue'
 import { bodyMounts } from '../_shared/testing'
-import { message } from '@/common/message'
+import { $message } from '@/common/message'
 import type { Sku, Spec } from './skuMatch'
 import { i18n } from '@/locale'
 
@@ -60,7 +60,7 @@ describe('kovoSpecsPopup', () => {
   })
 
   it('submits only a complete choice, else asks for the first unchosen specification', async () => {
-    const info = vi.spyOn(message, 'info').mockImplementation(() => {})
+    const info = vi.spyOn($message, 'info').mockImplementation(() => {})
     const w = await openSheet({ speclist: twoSpecs, skulist: twoSkus, skuId: '' })
     tag('a1').click()
     await flushPromises()
@@ -74,7 +74,7 @@ describe('kovoSpecsPopup', () => {
   })
 
   it('a complete choice without an SKU clears the SKU id and price and cannot be submitted', async () => {
-    const info = vi.spyOn(message, 'info').mockImplementation(() => {})
+    const info = vi.spyOn($message, 'info').mockImplementation(() => {})
     const one: Spec[] = [{ name: '尺寸', spec_value: [{ id: 31, item: 'v1' }, { id: 32, item: 'v2' }] }]
     const w = await openSheet({ speclist: one, skulist: [{ key: '31', sku_id: 950, shop_price: '10.00' }], skuId: '' })
     tag('v1').click()

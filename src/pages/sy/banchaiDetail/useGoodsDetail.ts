@@ -1,7 +1,7 @@
 // The goods page's data: the goods record (the page shows its placeholder until it arrives) and the
 // review chips and rows it loads beside it.
 import { ref } from 'vue'
-import { fetchReply } from '@/catalogue/fetchReply'
+import { ask } from '@/common/request'
 import { usePagingList } from '@/common/usePagingList'
 import { GOODS_API } from '@/cart/endpoints'
 import type { GoodsRecord, Loose, ReviewChip } from '@/cart/records'
@@ -30,16 +30,16 @@ export function useGoodsDetail() {
   })
 
   async function getDetailFunc(): Promise<void> {
-    const reply = await fetchReply<GoodsRecord>(GOODS_API.record, { goods_id: goods_id.value, user_id: userId() }, 'get')
-    if (!reply) return
-    dataDetails.value = { ...emptyGoods(), ...reply.data }
+    const record = await ask<GoodsRecord>(GOODS_API.record, { goods_id: goods_id.value, user_id: userId() }, { method: 'get' })
+    if (!record) return
+    dataDetails.value = { ...emptyGoods(), ...record }
     init.value = true
   }
 
   async function getTypeFunc(): Promise<void> {
-    const reply = await fetchReply<ReviewChip[]>(GOODS_API.reviewChips, { goods_id: goods_id.value }, 'get')
-    if (!reply) return
-    dataTbas.value = Array.isArray(reply.data) ? reply.data : []
+    const chips = await ask<ReviewChip[]>(GOODS_API.reviewChips, { goods_id: goods_id.value }, { method: 'get', empty: [] })
+    if (!chips) return
+    dataTbas.value = Array.isArray(chips) ? chips : []
     void reviews.pagingListToggle()
   }
 

@@ -71,28 +71,38 @@ export function useCartLines(host: Host) {
     if (await removeLines(cartList.value.map((l) => l.aid).join(','))) await afterRemove()
   }
 
+  // lines whose quantity change is still under way: their stepper waits for the answer
+  const changing = new Set<string>()
+
   /** A stepper change of a product line; a refused change puts the old quantity back. */
   async function changeQuantity(line: CartLine, next: number): Promise<void> {
+    const id = String(line.aid)
+    if (changing.has(id)) return
+    changing.add(id)
     const before = line.num
     line.num = next
-    if (next < 1) {
-      void host.reloadTotals()
-      if (await removeLines(String(line.aid))) {
+    try {
+      if (next < 1) {
+        void host.reloadTotals()
+        if (!(await removeLines(id))) {
+          line.num = before
+          return
+        }
         await loadCart()
         host.changed()
         await host.reloadTotals()
-      } else {
-        line.num = before
+        return
       }
-      return
+      const done = await ask<unknown>(CART_API.setQuantity, { cart_id: line.aid, num: next, usermerchant_id: host.shopId() }, { empty: true })
+      if (!done) {
+        line.num = before
+        return
+      }
+      host.changed()
+      await host.reloadTotals()
+    } finally {
+      changing.delete(id)
     }
-    const done = await ask<unknown>(CART_API.setQuantity, { cart_id: line.aid, num: next, usermerchant_id: host.shopId() }, { empty: true })
-    if (!done) {
-      line.num = before
-      return
-    }
-    host.changed()
-    await host.reloadTotals()
   }
 
   /** Hands every line of the merchant's cart to checkout, once per tap burst. */

@@ -8,6 +8,9 @@ import { whenPrivacyAccepted } from '@/platform/privacy'
 import { secrets } from '@/store/session'
 import { hasChatIdentity, type ChatIdentity } from '@/chat/signIn'
 import { loadSocketClient } from '@/chat/socketClient'
+import { guardAddresses } from '@/platform/pageStack'
+import { LOGIN_PAGE_URL } from '@/config/constants'
+import { $urouter } from './globals'
 
 export function onAppLaunch(): void {
   // a stored chat user signs in to chat again below: its socket client starts loading first
@@ -16,6 +19,8 @@ export function onAppLaunch(): void {
   bindPlaceToStore(store)
   // 1. session, place and history come back from storage
   store.initApp()
+  // a guarded page opened by address (typed, reloaded, from the history) needs the session too
+  guardAddresses((url) => ($urouter.allows(url) ? url : LOGIN_PAGE_URL))
   // 2. the status-bar metrics are published when the system information arrives
   void publishStatusBarMetrics()
   // 3-5. portrait only, push client id and push callbacks; no device plug-in runs before

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { memoryHistory } from './history'
 import {
-  getCurrentPages, livePages, navigateBack, navigateTo, parseQuery, reLaunch, redirectTo, resetPageStack,
-  startPageStack, switchTab,
+  getCurrentPages, guardAddresses, livePages, navigateBack, navigateTo, parseQuery, reLaunch, redirectTo,
+  resetPageStack, startPageStack, switchTab,
 } from './pageStack'
 
 const H = '/pages/tabBar/home/home'
@@ -190,5 +190,38 @@ describe('browser history', () => {
     hist.back()
     await settle()
     expect(paths()).toEqual([H])
+  })
+
+  describe('pages opened by address pass the address guard', () => {
+    const LOGIN = '/pages/tabBar/login/login'
+    // the guard refuses C (a page) and O (a tab, which never passes the guard)
+    beforeEach(() => guardAddresses((url) => (url.startsWith(C) || url.startsWith(O) ? LOGIN : url)))
+
+    it.each([
+      [`${C}?id=1`, [LOGIN], [H, LOGIN]],
+      [A, [A], [H, A]],
+      [O, [O], [O]],
+    ])('start at %j opens %j', async (url, after, history) => {
+      const hist = await start(url)
+      expect(paths()).toEqual(after)
+      expect(hist.entries().map((e) => e.url)).toEqual(history)
+    })
+
+    it('a typed address and a step forward through the history are guarded too', async () => {
+      const hist = await start('')
+      hist.open(C)
+      await settle()
+      expect(paths()).toEqual([H, LOGIN])
+      expect(hist.read().url).toBe(LOGIN)
+      await navigateBack()
+      guardAddresses((url) => url)
+      await navigateTo(C)
+      await navigateBack()
+      expect(paths()).toEqual([H])
+      guardAddresses(() => LOGIN) // signed out meanwhile
+      hist.forward()
+      await settle()
+      expect(paths()).toEqual([H, LOGIN])
+    })
   })
 })

@@ -41,6 +41,7 @@ export const livePages = shallowRef<PageRecord[]>([])
 interface Target { route: RouteDef; rawQuery: string }
 
 let resolveLoader: (path: string) => PageLoader = pageLoader
+let addressGuard: (url: string) => string = (url) => url
 let history: HistoryPort | null = null
 /** history depth of the bottom page */
 let baseDepth = 0
@@ -59,6 +60,22 @@ function targetOf(url: string): Target | null {
 }
 
 const isTabRoute = (route: RouteDef) => route.meta.isTabBar === true
+
+/**
+ * Sets the rewrite that pages opened by address pass (the first location, a changed hash, a step
+ * through the browser history): the sign-in guard lives above this kit. Tab pages do not pass it.
+ */
+export function guardAddresses(guard: (url: string) => string): void {
+  addressGuard = guard
+}
+
+/** The page an address opens: a page that is not a tab goes through the address guard first. */
+function addressTarget(url: string): Target | null {
+  const target = targetOf(url)
+  if (!target || isTabRoute(target.route)) return target
+  const allowed = addressGuard(url)
+  return allowed === url ? target : targetOf(allowed)
+}
 const ok = (name: string): NavResult => ({ ok: true, errMsg: `${name}:ok` })
 const fail = (name: string, why: string): NavResult => ({ ok: false, errMsg: `${name}:fail ${why}` })
 
@@ -241,7 +258,7 @@ async function followHistory(spot: HistorySpot): Promise<void> {
     commit(stack.slice(0, stack.length - (top - depth)))
     return
   }
-  const target = targetOf(spot.url)
+  const target = addressTarget(spot.url)
   const home = targetOf(HOME_TAB)!
   let record: PageRecord
   if (depth < top && !stack[0].entry.isTab) record = await showTab(home) // back from a lone page leads home
@@ -285,7 +302,7 @@ export function startPageStack(port: HistoryPort | null): Promise<NavResult> {
   port?.listen((spot) => void serial(() => followHistory(spot)).catch((e) => console.error('history', e)))
   return serial(async () => {
     const spot = port?.read() ?? { depth: null, url: '' }
-    const target = targetOf(spot.url) ?? targetOf(HOME_TAB)!
+    const target = addressTarget(spot.url) ?? targetOf(HOME_TAB)!
     const record = await relaunchTo(target)
     const url = record.entry.url
     if (port && spot.depth === null && !record.entry.isTab) {
@@ -305,6 +322,7 @@ export function startPageStack(port: HistoryPort | null): Promise<NavResult> {
 export function resetPageStack(loader: (path: string) => PageLoader = pageLoader): void {
   for (const record of [...live.values()]) close(record)
   resolveLoader = loader
+  addressGuard = (url) => url
   history = null
   baseDepth = 0
   appVisible = true

@@ -55,6 +55,27 @@ describe('sign-in guard', () => {
     await page.evaluate((p) => (window as any).__app.router.navigateTo(p), path)
     await waitForTop(page, expected)
   })
+
+  it('a guarded page opened by address while signed out opens the sign-in page: typed, reloaded and from the history', async () => {
+    const SYSTEM = '/pages/xtsz/system/system'
+    const LOGIN = '/pages/tabBar/login/login'
+    const { page } = await openApp(SYSTEM)
+    await waitForTop(page, LOGIN)
+    expect(await page.locator('.page-host[data-page="/pages/xtsz/system/system"]').count()).toBe(0)
+    // signed in, the same address opens; after a sign-out a reload or a step forward does not
+    const signedIn = await openApp(SYSTEM, { signedInAs: SEED_ACCOUNTS.withPayPassword })
+    await waitForTop(signedIn.page, SYSTEM)
+    await signedIn.page.evaluate(() => localStorage.clear())
+    await signedIn.page.reload()
+    await waitForTop(signedIn.page, LOGIN)
+    await signedIn.page.goBack()
+    await waitForTop(signedIn.page, '/pages/tabBar/home/home')
+    await signedIn.page.goForward()
+    await waitForTop(signedIn.page, LOGIN)
+    // an unguarded page and a guarded tab keep opening by address as before
+    await page.goto(appAddress('/pages/sy/search/search'))
+    await waitForTop(page, '/pages/sy/search/search')
+  })
 })
 
 describe('platform request headers', () => {

@@ -258,3 +258,34 @@ describe('invitation link copy from the share sheet', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('before')
   })
 })
+
+describe('interface pictures without a network', () => {
+  /** Whether an image element has its picture (a broken image has no natural width). */
+  const drawn = (page: Page, selector: string) =>
+    page.locator(selector).first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
+
+  it('the offline notice shows its picture when the network is gone', async () => {
+    const { page, context } = await openApp('/')
+    await page.waitForFunction(() => (window as any).__app?.pageStack?.length === 1, null, { timeout: 15_000 })
+    await visible(page).locator('.qe-notwork').waitFor({ state: 'detached' })
+    await page.waitForLoadState('networkidle')
+    await context.setOffline(true)
+    const picture = '.qe-notwork--full img'
+    await page.locator(picture).waitFor()
+    await expect.poll(() => drawn(page, picture)).toBe(true)
+    await context.setOffline(false)
+    await page.locator(picture).waitFor({ state: 'detached' })
+  })
+
+  it('the agreement tick shows both its states when the static pictures cannot be fetched', async () => {
+    const b = await openApp('/')
+    await b.page.route('**/static/**', (route) => route.abort('internetdisconnected'))
+    await b.page.evaluate(() => (window as any).__app.router.navigateTo('/pages/dlzc/verificationLogin/verificationLogin'))
+    const box = (alt: string) => `.page-host--active img[alt="${alt}"]`
+    await b.page.locator(box('未勾选')).waitFor()
+    expect(await drawn(b.page, box('未勾选'))).toBe(true)
+    await b.page.locator(box('未勾选')).click()
+    await b.page.locator(box('已勾选')).waitFor()
+    expect(await drawn(b.page, box('已勾选'))).toBe(true)
+  })
+})

@@ -162,19 +162,30 @@ describe('accounts', () => {
 })
 
 describe('uploads', () => {
-  const upload = async (type: string, name: string, headers: Record<string, string>) => {
+  const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+  const upload = async (type: string, name: string, headers: Record<string, string>, bytes: BlobPart = '<b>hi</b>') => {
     const form = new FormData()
-    form.append('file', new Blob(['<b>hi</b>'], { type }), name)
+    form.append('file', new Blob([bytes], { type }), name)
     return json('/api/m4486/upload-file', { method: 'POST', body: form, headers })
   }
 
   it('keeps a file and serves it back at the returned address', async () => {
-    const { body } = await upload('image/png', 'a.png', { 'user-token': await token() })
+    const { body } = await upload('image/png', 'a.png', { 'user-token': await token() }, PNG)
     expect(body.code).toBe(1)
     expect(body.data.path).toBe(`${standin.url}/upload/${body.data.id}.png`)
     const res = await fetch(body.data.path)
     expect(res.headers.get('content-type')).toBe('image/png')
-    expect(await res.text()).toBe('<b>hi</b>')
+    expect(Buffer.from(await res.arrayBuffer()).equals(PNG)).toBe(true)
+  })
+
+  it.each([
+    ['text declared as a PNG', 'image/png', 'a.png'],
+    ['text named .jpg', 'application/octet-stream', 'shot.jpg'],
+    ['an SVG drawing', 'image/svg+xml', 'x.svg'],
+  ])('refuses %s and keeps nothing', async (_name, type, name) => {
+    const { body } = await upload(type, name, { 'user-token': await token() })
+    expect(body).toMatchObject({ code: 0, msg: '图片格式不正确' })
+    expect((await fetch(`${standin.url}/upload/1001.png`)).status).toBe(404)
   })
 
   it('serves a page-like upload only as a download', async () => {

@@ -3,6 +3,7 @@
 import type { FastifyRequest } from 'fastify'
 import type {} from '@fastify/multipart'
 import { onReset, publicBase } from '../core'
+import { pictureKind, PICTURE_HEAD_BYTES } from '../../src/common/pictureBytes'
 
 export interface StoredFile { id: number; name: string; type: string; data: Buffer; original: string }
 export interface UploadedFile { id: number; path: string }
@@ -33,12 +34,25 @@ export function storeFile(data: Buffer, type: string, original = ''): UploadedFi
   return { id, path: `${publicBase()}/upload/${name}` }
 }
 
-/** Reads the multipart field "file" of a request; null when there is none. */
-export async function saveUpload(req: FastifyRequest): Promise<UploadedFile | null> {
+/** What `saveUpload` answers for a file that says it is a picture but whose bytes are not one. */
+export const NOT_A_PICTURE = 'not-a-picture'
+
+/** An upload declared as a picture, or named like one. */
+function claimsPicture(type: string, name: string): boolean {
+  return type.startsWith('image/') || /\.(png|jpe?g|gif|webp|heic|heif|bmp|svg)$/i.test(name)
+}
+
+/**
+ * Reads the multipart field "file" of a request; null when there is none. A picture upload must
+ * carry picture bytes (PNG, JPEG, GIF, WebP, HEIC): anything else is refused and not kept.
+ */
+export async function saveUpload(req: FastifyRequest): Promise<UploadedFile | typeof NOT_A_PICTURE | null> {
   if (!req.isMultipart()) return null
   for await (const part of req.parts()) {
     if (part.type === 'file' && part.fieldname === 'file') {
       const data = await part.toBuffer()
+      const picture = claimsPicture(part.mimetype, part.filename ?? '')
+      if (picture && !pictureKind(new Uint8Array(data.subarray(0, PICTURE_HEAD_BYTES)))) return NOT_A_PICTURE
       return storeFile(data, part.mimetype, part.filename)
     }
   }

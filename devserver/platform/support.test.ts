@@ -19,7 +19,8 @@ const api = async (id: string, body: Record<string, unknown> = {}, signedIn = tr
 
 async function uploadPicture(): Promise<{ id: number; path: string }> {
   const form = new FormData()
-  form.append('file', new Blob(['png'], { type: 'image/png' }), 'shot.png')
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+  form.append('file', new Blob([png], { type: 'image/png' }), 'shot.png')
   const res = await fetch(`${standin.url}/api/m4486/upload-file`, { method: 'POST', body: form, headers: { 'user-token': userToken } })
   return (await res.json()).data
 }

@@ -230,8 +230,9 @@ describe('gallery: entries', () => {
     const { page } = await gallery(SEED_ACCOUNTS.withPayPassword)
     const picture = { name: 'shot.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') }
     const choose = async () => {
-      const chooser = page.waitForEvent('filechooser')
       await page.getByTestId('upload-add').click()
+      const chooser = page.waitForEvent('filechooser')
+      await page.getByText('从相册选择').click()
       await (await chooser).setFiles(picture)
     }
     await choose()

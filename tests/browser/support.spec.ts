@@ -52,11 +52,17 @@ async function openFeedbackForm() {
 
 const description = (page: Page) => visible(page).getByPlaceholder('问题描述的越详细，有助于我们更快的解决问题')
 
+/** Taps the add tile and picks one file from the album. */
+async function pickFromAlbum(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  await visible(page).getByRole('button', { name: '添加图片' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByText('从相册选择').click()
+  await (await chooser).setFiles(file)
+}
+
 async function addPicture(page: Page): Promise<number> {
   const uploaded = page.waitForResponse((r) => new URL(r.url()).pathname === UPLOAD)
-  const chooser = page.waitForEvent('filechooser')
-  await visible(page).getByRole('button', { name: '添加图片' }).click()
-  await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG })
+  await pickFromAlbum(page, { name: 'shot.png', mimeType: 'image/png', buffer: PNG })
   return (await (await uploaded).json()).data.id
 }
 
@@ -113,6 +119,16 @@ describe('feedback', () => {
     await pictures.nth(1).click()
     await page.locator('.van-image-preview').waitFor({ state: 'visible', timeout: 5000 })
     expect(await page.locator('.van-image-preview__index').textContent()).toBe('2 / 2')
+  })
+
+  it('a file that is not a picture is refused before it is sent and the grid stays as it was', async () => {
+    const { page, seen } = await openFeedbackForm()
+    await addPicture(page)
+    await expect.poll(() => visible(page).getByAltText('截图').count()).toBe(1)
+    await pickFromAlbum(page, { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('these are notes, not a picture') })
+    await expectToast(page, '图片上传失败，请重试')
+    expect(sentTo(seen, UPLOAD).filter((s) => s.method === 'POST')).toHaveLength(1)
+    expect(await visible(page).getByAltText('截图').count()).toBe(1)
   })
 
   it('the history lists the feedback and a pull-down shows the platform reply', async () => {

@@ -7,14 +7,29 @@ const uploads: Array<{ files: Array<{ name?: string }> }> = []
 let answer: (n: number) => Array<{ id: number; path: string }> = () => []
 vi.mock('@/common/upload', () => ({
   default: class {
+    done: Promise<unknown>
     constructor(files: Array<{ name?: string }>, opts: { complete: (l: unknown[]) => void }) {
       uploads.push({ files })
-      Promise.resolve().then(() => opts.complete(answer(files.length)))
+      this.done = Promise.resolve().then(() => opts.complete(answer(files.length)))
     }
   },
 }))
 const indicator: string[] = []
 vi.mock('@/platform/ui', () => ({ showLoading: () => indicator.push('show'), hideLoading: () => indicator.push('hide') }))
+// The device's chooser answers with the files the test picks, or rejects as a cancelled pick.
+let picked: File[] | null = []
+const asked: Array<{ count?: number }> = []
+vi.mock('@/platform/device', () => ({
+  chooseImage: async (opts: { count?: number }) => {
+    asked.push(opts)
+    if (!picked) throw Object.assign(new Error('cancel'), { reason: 'cancel' })
+    const tempFiles = picked.map((file) => ({ path: `blob:local/${file.name}`, name: file.name, size: file.size, type: file.type, file }))
+    return { errMsg: 'chooseImage:ok', tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
+  },
+  previewImage: vi.fn(async () => ({ errMsg: 'previewImage:ok' })),
+}))
+const toasts: string[] = []
+vi.mock('@/common/message', () => ({ message: { info: (text: string) => toasts.push(text) } }))
 
 import kovoImagesUpload from './kovoImagesUpload.vue'
 
@@ -30,13 +45,14 @@ const Page = defineComponent({
       </template>
     </kovo-images-upload>`,
 })
-type PageVm = { img: string[]; ids: string; $refs: { up: { delImage: (i: number) => void; manyChooseImage: () => void } } }
+type PageVm = { img: string[]; ids: string; $refs: { up: { delImage: (i: number) => void; manyChooseImage: () => Promise<void> } } }
 
-async function pick(w: ReturnType<typeof mount>, names: string[]): Promise<void> {
-  const input = w.find('input[type=file]').element as HTMLInputElement
-  const files = names.map((n) => new File(['x'], n, { type: 'image/png' }))
-  Object.defineProperty(input, 'files', { value: files, configurable: true })
-  input.dispatchEvent(new Event('change'))
+const PNG_HEAD = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13])
+const picture = (name: string) => new File([PNG_HEAD], name, { type: 'image/png' })
+
+async function pick(w: ReturnType<typeof mount>, names: string[], files: File[] | null = names.map(picture)): Promise<void> {
+  picked = files
+  await (w.vm as unknown as PageVm).$refs.up.manyChooseImage()
   await flushPromises()
   await new Promise((r) => setTimeout(r, 20))
   await flushPromises()
@@ -45,6 +61,8 @@ async function pick(w: ReturnType<typeof mount>, names: string[]): Promise<void>
 beforeEach(() => {
   uploads.length = 0
   indicator.length = 0
+  toasts.length = 0
+  asked.length = 0
   answer = (n) => Array.from({ length: n }, (_, i) => ({ id: 40 + i, path: `https://img.test/${40 + i}.png` }))
 })
 
@@ -68,9 +86,28 @@ describe('kovoImagesUpload', () => {
     expect(indicator).toEqual(['show', 'hide'])
   })
 
+  it.each([
+    ['a text file named .png', [new File(['just text'], 'notes.png', { type: 'image/png' })]],
+    ['an HTML page among real pictures', [picture('a.png'), new File(['<html><script>'], 'b.jpg', { type: 'image/jpeg' })]],
+    ['an SVG drawing', [new File(['<svg xmlns="http://www.w3.org/2000/svg"/>'], 'c.svg', { type: 'image/svg+xml' })]],
+  ])('refuses %s before sending anything and leaves the grid as it was', async (_name, files) => {
+    const w = mount(Page, { props: { start: ['https://img.test/1.png'], startIds: '1' } })
+    await pick(w, [], files)
+    const vm = w.vm as unknown as PageVm
+    expect([vm.img, vm.ids, uploads.length]).toEqual([['https://img.test/1.png'], '1', 0])
+    expect(toasts).toEqual(['图片上传失败，请重试'])
+  })
+
+  it('a cancelled pick changes nothing and says nothing', async () => {
+    const w = mount(Page, { props: { start: ['https://img.test/1.png'], startIds: '1' } })
+    await pick(w, [], null)
+    expect([(w.vm as unknown as PageVm).img, uploads.length, toasts]).toEqual([['https://img.test/1.png'], 0, []])
+  })
+
   it('takes no more pictures than may still be added', async () => {
     const w = mount(Page, { props: { max: 3, start: ['https://img.test/1.png'], startIds: '1' } })
     await pick(w, ['a.png', 'b.png', 'c.png'])
+    expect(asked[0].count).toBe(2)
     expect(uploads[0].files.map((f) => f.name)).toEqual(['a.png', 'b.png'])
     expect((w.vm as unknown as PageVm).img).toHaveLength(3)
     expect(w.find('.add').exists()).toBe(false)

@@ -10,6 +10,7 @@ vi.mock('@/common/router', async (real) => ({ ...(await real<typeof import('@/co
   $urouter: {
     navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
     navigateBack: vi.fn(async () => ({ ok: true, errMsg: '' })),
+    redirectTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
     reLaunch: vi.fn(async (url: string) => { t.order.push(`relaunch ${url}`); return { ok: true, errMsg: '' } }),
   },
 }))
@@ -24,7 +25,7 @@ import { useOwnNumberProof } from './useOwnNumberProof'
 import { usePayPasswordMenu } from './usePayPasswordMenu'
 import { useConfirmPayPassword, useNewPayPassword, useOldPayPasswordProof, usePhonePayPasswordProof } from './usePayPasswordSteps'
 import { openWith, pendingHandOvers, takeHandOver } from '@/common/handOver'
-import { PAY_CONFIRM_PAGE, PAY_NEW_PAGE } from './payPasswordRoutes'
+import { PAY_CONFIRM_PAGE, PAY_MENU_PAGE, PAY_NEW_PAGE } from './payPasswordRoutes'
 
 const OK = (data: unknown = null) => ({ code: 1, msg: 'ok', data })
 const REFUSED = (msg: string) => ({ code: 0, msg, data: null })
@@ -242,6 +243,33 @@ describe('pay-password steps', () => {
     expect(t.toasts).toEqual(['支付密码错误'])
     expect(router.navigateTo).not.toHaveBeenCalled()
     expect(s1.isLoading.value).toBe(false)
+    // the six boxes are empty for the next try
+    expect(s1.form.oldPayPwd).toBe('')
+  })
+
+  it.each([
+    ['step 2', () => {
+      const s2 = useNewPayPassword()
+      fire('load', {})
+      s2.state.newPassword = '654321'
+      s2.checkCodeeyFunc()
+      return s2.xianshi.value
+    }],
+    ['step 3', async () => {
+      const s3 = useConfirmPayPassword()
+      fire('load', { newPwd: '654321', oldPwd: '123456', type: '1' })
+      s3.form.pwd = ''
+      await s3.checkPasswordFunc()
+      s3.form.pwd = s3.form.newPwd
+      await s3.checkPasswordFunc()
+      return s3.xianshi.value
+    }],
+  ])('%s opened without its hand-over (a reload, an address) sends nothing and starts the chain again at the menu', async (_step, run) => {
+    expect(await run()).toBe(false)
+    expect(post).not.toHaveBeenCalled()
+    expect(router.navigateTo).not.toHaveBeenCalled()
+    expect(router.redirectTo.mock.calls).toEqual([[PAY_MENU_PAGE]])
+    expect(t.toasts).toEqual(['页面已失效，请重新验证身份'])
   })
 
   it('a step that unloads forgets what was left for the next one', async () => {

@@ -2,7 +2,7 @@
 // to the own number), step 2 takes the new one, step 3 takes it again and makes the change. Each
 // step hands its values to the next in memory (see handOver.ts).
 import { reactive, ref } from 'vue'
-import { askReply } from '@/common/request'
+import { askReply, isOk } from '@/common/request'
 import { $message } from '@/common/message'
 import { $urouter } from '@/common/router'
 import { useSubmitForm } from '@/common/form/useSubmitForm'
@@ -12,8 +12,21 @@ import { payPasswordRepeatChecks } from './checks'
 import { dropHandOvers, openWith, takeHandOver } from '@/common/handOver'
 import { useOwnNumberProof } from './useOwnNumberProof'
 import {
-  BACK_TO_MENU_DELAY, PAY_CONFIRM_PAGE, PAY_NEW_PAGE, PROOF_BY_OLD_PASSWORD, PROOF_BY_PHONE, STEPS_BACK_TO_MENU,
+  BACK_TO_MENU_DELAY, PAY_CONFIRM_PAGE, PAY_MENU_PAGE, PROOF_BY_OLD_PASSWORD, PAY_NEW_PAGE, PROOF_BY_PHONE,
+  STEPS_BACK_TO_MENU,
 } from './payPasswordRoutes'
+
+/** Told when a later step opens without what the step before handed over (a reload, an address). */
+export const CHAIN_LOST_TEXT = '页面已失效，请重新验证身份'
+
+/**
+ * A later step opened without its hand-over has no proof to send: it sends nothing and the chain
+ * starts again at the menu, where the user picks the way of proof.
+ */
+function restartChain(): void {
+  $message.info(t(CHAIN_LOST_TEXT))
+  void $urouter.redirectTo(PAY_MENU_PAGE)
+}
 
 /** The digit keyboard of a step: open while the step is in front, closed while a later one covers it. */
 function useStepKeyboard() {
@@ -34,7 +47,12 @@ export function useOldPayPasswordProof() {
   const { isLoading, submit } = useSubmitForm({
     form,
     checks: [],
-    send: (f) => askReply('post5f64a4d364b44', { pay_password: f.oldPayPwd }),
+    send: async (f) => {
+      const reply = await askReply('post5f64a4d364b44', { pay_password: f.oldPayPwd })
+      // a refused pay password: the six boxes empty for the next try
+      if (reply && !isOk(reply)) form.oldPayPwd = ''
+      return reply
+    },
     onOk: async (_data, release) => {
       try {
         await openWith(PAY_NEW_PAGE, { type: form.type, oldPayPwd: form.oldPayPwd })
@@ -53,16 +71,22 @@ export function usePhonePayPasswordProof() {
 
 /** Step 2: the new pay password, which must differ from the old one. */
 export function useNewPayPassword() {
-  const state = reactive({ type: PROOF_BY_OLD_PASSWORD, oldPayPwd: '', newPassword: '' })
+  const state = reactive({ type: PROOF_BY_OLD_PASSWORD, oldPayPwd: '', newPassword: '', lost: false })
   const xianshi = useStepKeyboard()
   onLoad(() => {
     const given = takeHandOver(PAY_NEW_PAGE)
-    if (given.type !== undefined) state.type = given.type
+    if (given.type === undefined) {
+      state.lost = true
+      xianshi.value = false
+      return restartChain()
+    }
+    state.type = given.type
     if (given.oldPayPwd !== undefined) state.oldPayPwd = given.oldPayPwd
   })
   onUnload(dropHandOvers)
 
   function checkCodeeyFunc(): void {
+    if (state.lost) return
     if (state.oldPayPwd === state.newPassword) {
       $message.info(t('旧密码与新密码不能一致'))
       return
@@ -80,6 +104,7 @@ export function useConfirmPayPassword() {
     newPwd: '',
     oldPwd: '',
     pwd: '',
+    lost: false,
     get repeatMatches(): boolean {
       return this.pwd === this.newPwd
     },
@@ -87,7 +112,12 @@ export function useConfirmPayPassword() {
   const xianshi = useStepKeyboard()
   onLoad(() => {
     const given = takeHandOver(PAY_CONFIRM_PAGE)
-    if (given.type !== undefined) form.type = given.type
+    if (given.type === undefined) {
+      form.lost = true
+      xianshi.value = false
+      return restartChain()
+    }
+    form.type = given.type
     if (given.newPwd !== undefined) form.newPwd = given.newPwd
     if (given.oldPwd !== undefined) form.oldPwd = given.oldPwd
   })
@@ -102,5 +132,6 @@ export function useConfirmPayPassword() {
       $message.info(t('修改成功'))
     },
   })
-  return { form, xianshi, isLoading, checkPasswordFunc: submit }
+  const checkPasswordFunc = () => (form.lost ? Promise.resolve() : submit())
+  return { form, xianshi, isLoading, checkPasswordFunc }
 }

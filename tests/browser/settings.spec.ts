@@ -335,6 +335,34 @@ describe('pay-password change', () => {
     await row(page, '旧支付密码验证修改').click()
     await typeDigits(page, SEED_PAY_PASSWORD)
     await expectToast(page, '支付密码错误')
+    // the six boxes are empty again, and the next six digits are a fresh try
+    await expect.poll(() => visible(page).locator('.pay-step__box').allTextContents()).toEqual(['', '', '', '', '', ''])
+    await typeDigits(page, '654321')
+    await visible(page).getByText('请设置新支付密码').waitFor()
+  })
+
+  it.each([
+    ['step 2', '请设置新支付密码', []],
+    ['step 3', '请再次输入新支付密码', ['654321']],
+  ])('a reload on %s sends nothing and starts the chain again at the menu', async (_step, heading, before) => {
+    const { page } = await openSignedIn(PAY_MENU, { hasTouch: true })
+    const t = traces(page)
+    await payStateKnown(page)
+    await row(page, '旧支付密码验证修改').click()
+    await typeDigits(page, SEED_PAY_PASSWORD)
+    for (const digits of before) {
+      await visible(page).getByText('请设置新支付密码').waitFor()
+      await typeDigits(page, digits)
+    }
+    await visible(page).getByText(heading).waitFor()
+    await page.reload()
+    const seen = captureAll(page)
+    await expectToast(page, '页面已失效，请重新验证身份')
+    await expectStack(page, [PAY_MENU])
+    await payStateKnown(page)
+    expect(sentTo(seen, PAY_CHANGE_PATH)).toEqual([])
+    expect(sentTo(seen, PAY_STATE_PATH).map((s) => s.body)).toEqual([{}])
+    await expectNoLeak(page, t, [SEED_PAY_PASSWORD, '654321'])
   })
 
   it('by SMS: step 2 follows the proof of the own number and the change goes with type "2"', async () => {

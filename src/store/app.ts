@@ -6,6 +6,7 @@ import { mirrors, type SessionUser } from './mirrors'
 import { secrets } from './session'
 import { ask } from '@/common/request'
 import { appVersionText, cacheSizeText, clearAppCache } from '@/settings/appCache'
+import { dropAllDrafts } from '@/common/drafts'
 
 export interface CityInfo { id: number | string; name: string }
 export interface LocationInfo { latitude: number | string; longitude: number | string }
@@ -146,6 +147,7 @@ export function useAppHalf() {
     secrets.remove('wsInfo')
     removeStorageSync('DEFAULT_SERVE')
     removeStorageSync('local_user_role')
+    dropAllDrafts()
   }
 
   function removeTokenKeys() {

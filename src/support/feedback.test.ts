@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { firstFailure } from '@/common/form/checks'
+import { dropAllDrafts } from '@/common/drafts'
 import { feedbackChecks, hasReply, isListedType, pictureList } from './feedback'
+import { clearFeedbackDraft, keepFeedbackDraft, restoredFeedbackDraft } from './feedbackDraft'
 
 const types = [{ aid: 11, title: '功能异常' }, { aid: '12', title: '体验问题' }]
 const form = (body: string, changeId: unknown) => ({ body, typeChosen: isListedType(types, changeId) })
@@ -35,5 +37,42 @@ describe('feedback records', () => {
 
   it.each([['2', true], [2, true], ['1', false], ['', false]])('is_replay %j shows a reply: %s', (is_replay, expected) => {
     expect(hasReply({ is_replay: is_replay as string })).toBe(expected)
+  })
+})
+
+describe('the feedback draft', () => {
+  const stored = () => localStorage.getItem('app:DRAFT:feedback')
+  const draft = { changeId: 11, body: '打不开', img: ['https://img.test/1.png'], img_id: '41' }
+
+  it('is kept while the form holds text or pictures, and dropped once it holds neither', () => {
+    localStorage.clear()
+    keepFeedbackDraft(draft)
+    expect(restoredFeedbackDraft()).toEqual(draft)
+    keepFeedbackDraft({ ...draft, body: '', img: [], img_id: '' })
+    expect(stored()).toBeNull()
+    keepFeedbackDraft({ ...draft, body: '' })
+    expect(restoredFeedbackDraft()).toEqual({ ...draft, body: '' })
+    clearFeedbackDraft()
+    expect(restoredFeedbackDraft()).toEqual({})
+  })
+
+  it.each([
+    ['not JSON', '{"changeId":', {}],
+    ['a list', '[1,2]', {}],
+    ['fields of the wrong kinds', JSON.stringify({ changeId: {}, body: 5, img: 'x', img_id: 3 }), {}],
+    ['pictures whose ids no longer pair up', JSON.stringify({ ...draft, img: ['a', 'b'], img_id: '41' }), { changeId: 11, body: '打不开' }],
+  ])('an unreadable draft (%s) restores only what reads as it should', (_case, raw, expected) => {
+    localStorage.clear()
+    localStorage.setItem('app:DRAFT:feedback', raw)
+    expect(restoredFeedbackDraft()).toEqual(expected)
+  })
+
+  it('goes with every other draft on sign-out', () => {
+    localStorage.clear()
+    keepFeedbackDraft(draft)
+    localStorage.setItem('app:DRAFT:other', '{}')
+    localStorage.setItem('app:CityInfo', '{}')
+    dropAllDrafts()
+    expect(Object.keys(localStorage)).toEqual(['app:CityInfo'])
   })
 })

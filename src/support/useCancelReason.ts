@@ -1,10 +1,11 @@
 // The reason page: the reasons on load, one chosen and an optional text of the user's own, then
-// the risks page with both (in its query, each value encoded once and decoded once there).
+// the risks page with both, handed over in memory: the text is personal and stays out of the
+// address and the browser history.
 import { reactive, ref } from 'vue'
 import { firstFailure } from '@/common/form/checks'
 import { ask } from '@/common/request'
 import { $message } from '@/common/message'
-import { $urouter } from '@/common/router'
+import { openWith } from '@/common/handOver'
 import { onLoad } from '@/platform/lifecycle'
 import { t } from '@/locale'
 import { CANCEL_RISK_PAGE, cancelReasonChecks, type CancelReason } from './cancellation'
@@ -30,7 +31,7 @@ export function useCancelReason() {
     if (opening) return
     opening = true
     try {
-      await $urouter.navigateTo({ url: CANCEL_RISK_PAGE, params: { cancel_type: form.changeId, cancel_reason: form.body } })
+      await openWith(CANCEL_RISK_PAGE, { cancel_type: String(form.changeId), cancel_reason: form.body })
     } finally {
       opening = false
     }

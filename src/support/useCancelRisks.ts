@@ -8,8 +8,9 @@ import { useSubmitForm } from '@/common/form/useSubmitForm'
 import { COLUMN, useColumnArticle } from '@/accounts/columns'
 import { $urouter } from '@/common/router'
 import { onLoad } from '@/platform/lifecycle'
+import { takeHandOver } from '@/common/handOver'
 import { t } from '@/locale'
-import { CANCEL_STATUS_PAGE, cancelReasonChecks } from './cancellation'
+import { CANCEL_RISK_PAGE, CANCEL_STATUS_PAGE, cancelReasonChecks } from './cancellation'
 
 export function useCancelRisks() {
   const { article: dataMessage } = useColumnArticle(COLUMN.cancellationRisks)
@@ -17,9 +18,11 @@ export function useCancelRisks() {
   const form = reactive({ cancel_type: '', cancel_reason: '' })
   const confirmShow = ref(false)
 
-  onLoad((query) => {
-    if (query.cancel_type !== undefined) form.cancel_type = query.cancel_type
-    if (query.cancel_reason !== undefined) form.cancel_reason = query.cancel_reason
+  // the reason page hands both over in memory (a reload or an address brings none)
+  onLoad(() => {
+    const given = takeHandOver(CANCEL_RISK_PAGE)
+    if (given.cancel_type !== undefined) form.cancel_type = given.cancel_type
+    if (given.cancel_reason !== undefined) form.cancel_reason = given.cancel_reason
   })
 
   /** "我已清楚风险，确定继续": the confirmation, once a reason is there. */

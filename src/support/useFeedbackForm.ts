@@ -1,19 +1,20 @@
-// The feedback form: the types on load, a description, up to six screenshots, one submission
-// per tap; success goes back to the page that opened the form.
-import { reactive, ref } from 'vue'
-import { askReply } from '@/common/request'
+// The feedback form: the types on load (the first one chosen once they arrive), a description, up
+// to six screenshots, one submission per tap; success goes back to the page that opened the form.
+// What the user entered is kept as a draft until it is sent or cleared (see feedbackDraft.ts).
+import { reactive, ref, watch } from 'vue'
+import { ask, askReply } from '@/common/request'
 import { $message } from '@/common/message'
-import { ask } from '@/common/request'
 import { useSubmitForm } from '@/common/form/useSubmitForm'
 import { $urouter } from '@/common/router'
 import { onLoad } from '@/platform/lifecycle'
 import { t } from '@/locale'
 import { FEEDBACK_USER_TYPE, feedbackChecks, isListedType, type FeedbackType } from './feedback'
+import { clearFeedbackDraft, draftOf, keepFeedbackDraft, restoredFeedbackDraft } from './feedbackDraft'
 
 export function useFeedbackForm() {
   const dataList = ref<FeedbackType[]>([])
   const form = reactive({
-    /** the chosen type's `aid`; nothing is chosen at first */
+    /** the chosen type's `aid`: none until the types arrive, then the first (or the draft's) */
     changeId: '' as string | number,
     body: '',
     img: [] as string[],
@@ -22,10 +23,15 @@ export function useFeedbackForm() {
       return isListedType(dataList.value, this.changeId)
     },
   })
+  Object.assign(form, restoredFeedbackDraft())
+  let sent = false
+  watch(() => draftOf(form), (draft) => !sent && keepFeedbackDraft(draft))
 
   async function getTypeFunc(): Promise<void> {
     const types = await ask<FeedbackType[]>('post6414719bdc956', { user_type: FEEDBACK_USER_TYPE }, { empty: [] })
-    if (types) dataList.value = Array.isArray(types) ? types : []
+    if (!types) return
+    dataList.value = Array.isArray(types) ? types.filter((row) => row && typeof row === 'object') : []
+    if (!isListedType(dataList.value, form.changeId) && dataList.value.length) form.changeId = dataList.value[0].aid
   }
   onLoad(() => void getTypeFunc())
 
@@ -36,6 +42,8 @@ export function useFeedbackForm() {
     send: (f) => askReply('post6414724b96f3f', { type_id: f.changeId, body: f.body, thumb: f.img_id }),
     onOk: () => {
       // the flag stays set: the form is closing
+      sent = true
+      clearFeedbackDraft()
       $message.info(t('提交成功'))
       void $urouter.navigateBack()
     },

@@ -67,21 +67,71 @@ async function addPicture(page: Page): Promise<number> {
 }
 
 describe('feedback', () => {
-  it.each([
-    ['a description of only spaces', '    ', true, '请输入您的反馈'],
-    ['no type chosen', '页面打不开', false, '请选择反馈类型'],
-  ])('%s is refused with its message and sends nothing', async (_case, text, chooseType, message) => {
+  it('the first type is chosen once the types arrive, and a chosen type cannot be cleared', async () => {
+    const { page } = await openFeedbackForm()
+    const types = visible(page).getByRole('radio')
+    await expect.poll(() => types.first().getAttribute('aria-checked')).toBe('true')
+    await types.first().click()
+    expect(await types.first().getAttribute('aria-checked')).toBe('true')
+    await types.nth(1).click()
+    expect(await types.evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-checked')))).toEqual(['false', 'true', 'false', 'false'])
+  })
+
+  it('a description of only spaces is refused with its message and sends nothing', async () => {
     const { page, seen } = await openFeedbackForm()
-    await description(page).fill(text)
-    if (chooseType) await visible(page).getByRole('radio').first().click()
+    await description(page).fill('    ')
     await button(page, '提交').click()
-    await expectToast(page, message)
+    await expectToast(page, '请输入您的反馈')
     expect(sentTo(seen, SUBMIT_FEEDBACK)).toEqual([])
+  })
+
+  it('without a loaded type list a submission is refused for want of a type', async () => {
+    const app = await open(HELP)
+    await app.page.route('**/api/m4486/6414719bdc956', (r) => r.fulfill({ json: { code: 0, msg: '服务繁忙', data: null } }))
+    await visible(app.page).getByText('意见反馈', { exact: true }).click()
+    await expectTop(app.page, FEEDBACK)
+    await expectToast(app.page, '服务繁忙')
+    await description(app.page).fill('页面打不开')
+    await button(app.page, '提交').click()
+    await expectToast(app.page, '请选择反馈类型')
+    expect(sentTo(app.seen, SUBMIT_FEEDBACK)).toEqual([])
+  })
+
+  it('keeps the draft over a reload until it is sent, and a sign-out removes it', async () => {
+    const { page, seen } = await openFeedbackForm()
+    const types = visible(page).getByRole('radio')
+    await types.nth(1).click()
+    await description(page).fill('搜索页打不开')
+    const id = await addPicture(page)
+    await expect.poll(() => readStorage(page, 'DRAFT:feedback')).toMatchObject({ changeId: 12, body: '搜索页打不开', img_id: String(id) })
+
+    await page.reload()
+    await expectTop(page, FEEDBACK)
+    await expect.poll(() => description(page).inputValue(), { timeout: 10_000 }).toBe('搜索页打不开')
+    await expect.poll(() => types.nth(1).getAttribute('aria-checked')).toBe('true')
+    expect(await visible(page).getByAltText('截图').count()).toBe(1)
+    await button(page, '提交').click()
+    await expectToast(page, '提交成功')
+    expect(sentTo(seen, SUBMIT_FEEDBACK).at(-1)!.body).toEqual({ type_id: 12, body: '搜索页打不开', thumb: String(id) })
+    expect(await readStorage(page, 'DRAFT:feedback')).toBe('')
+
+    // a new draft goes with the session
+    await page.goto(appAddress(FEEDBACK))
+    await expectTop(page, FEEDBACK)
+    await description(page).fill('另一个问题')
+    await expect.poll(() => readStorage(page, 'DRAFT:feedback')).not.toBe('')
+    await page.goto(appAddress(SETTINGS))
+    await expectTop(page, SETTINGS)
+    await visible(page).getByText('退出登录').click()
+    await page.locator('.confirm-dialog:visible', { hasText: '确定退出当前账号？' }).getByRole('button', { name: '确定' }).click()
+    await expectTop(page, LOGIN)
+    expect(await readStorage(page, 'DRAFT:feedback')).toBe('')
   })
 
   it('sends the chosen type and an empty thumb once for two quick taps, then goes back', async () => {
     const { page, seen } = await openFeedbackForm()
     const types = visible(page).getByRole('radio')
+    await expect.poll(() => types.first().getAttribute('aria-checked')).toBe('true')
     await types.nth(1).click()
     await expect(types.nth(1).getAttribute('aria-checked')).resolves.toBe('true')
     await description(page).fill('页面打不开')
@@ -187,6 +237,14 @@ async function enterCancellation(page: Page): Promise<void> {
 }
 
 describe('account cancellation', () => {
+  /** From the reason page: the first reason, the given text, then the risks page. */
+  async function toRisks(page: Page, text: string): Promise<void> {
+    await visible(page).getByRole('radio').first().click()
+    await visible(page).getByPlaceholder('请输入').fill(text)
+    await button(page, '下一步').click()
+    await expectTop(page, RISK)
+  }
+
   it('goes from the settings through notice, reason and risks to the status page, sending once', async () => {
     const { page, seen } = await open(SETTINGS)
     await enterCancellation(page)
@@ -202,9 +260,13 @@ describe('account cancellation', () => {
 
     await visible(page).getByRole('radio', { name: '需要解绑手机号' }).click()
     await visible(page).getByPlaceholder('请输入').fill('a&b=c#d')
+    expect(await visible(page).locator('.reason__count').textContent()).toBe('7/240')
     await button(page, '下一步').click()
     await expectTop(page, RISK)
     await visible(page).getByText('账号注销后将放弃以下权益：').waitFor()
+    // the reason the user wrote stays out of the address and the history
+    expect(page.url()).not.toContain('a%26b')
+    expect(await page.evaluate(() => JSON.stringify(history.state) + location.href)).not.toMatch(/a(%26|&)b/)
 
     await button(page, '我已清楚风险，确定继续').click()
     const dialog = page.getByRole('dialog')
@@ -249,8 +311,19 @@ describe('account cancellation', () => {
     expect(sentTo(seen, SUBMIT_CANCEL)).toEqual([])
   })
 
+  it('a reload of the risks page forgets the reason and sends nothing', async () => {
+    const { page, seen } = await open(REASON)
+    await toRisks(page, '50%的功能用不上')
+    await page.reload()
+    await expectTop(page, RISK)
+    await button(page, '我已清楚风险，确定继续').click()
+    await expectToast(page, '请选择注销原因')
+    expect(sentTo(seen, SUBMIT_CANCEL)).toEqual([])
+  })
+
   it('a refused submission keeps the confirmation open and may be sent again', async () => {
-    const { page, seen } = await open(`${RISK}?cancel_type=1&cancel_reason=${encodeURIComponent('50%的功能用不上')}`)
+    const { page, seen } = await open(REASON)
+    await toRisks(page, '50%的功能用不上')
     await page.route(`**${SUBMIT_CANCEL}`, (r) => r.fulfill({ json: { code: 0, msg: '请先处理未完成的订单', data: null } }), { times: 1 })
     await button(page, '我已清楚风险，确定继续').click()
     const confirm = page.getByRole('dialog').getByRole('button', { name: '确定' })

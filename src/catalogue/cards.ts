@@ -2,6 +2,8 @@
 import { CATALOGUE_ROUTES as R, type GoodsRow, type Loose, type ProviderRow } from './records'
 
 const text = (v: unknown): string => (v == null ? '' : String(v))
+/** A server value as a query value: encoded, so that it can never add a field or a path of its own. */
+const q = (v: unknown): string => encodeURIComponent(text(v))
 
 /** A shop's score with one decimal; an empty or unreadable score shows 0.0. */
 export function shopScore(v: unknown): string {
@@ -32,14 +34,22 @@ export function goodsLayout(cutId: unknown): 'list' | 'grid' | '' {
   return s === '1' ? 'list' : s === '2' ? 'grid' : ''
 }
 
-export const shopDetailUrl = (aid: Loose | undefined): string => `${R.shopDetail}?aid=${text(aid)}`
+export const shopDetailUrl = (aid: Loose | undefined): string => `${R.shopDetail}?aid=${q(aid)}`
 
-export const providerDetailUrl = (row: ProviderRow): string => `${R.providerDetail}?aid=${text(row.aid)}`
+export const providerDetailUrl = (row: ProviderRow): string => `${R.providerDetail}?aid=${q(row.aid)}`
 
 export const providerOrderUrl = (row: ProviderRow): string =>
-  `${R.providerOrder}?uid=${text(row.aid)}&send_type=${sendType(row.types)}`
+  `${R.providerOrder}?uid=${q(row.aid)}&send_type=${sendType(row.types)}`
 
 export const goodsDetailUrl = (row: GoodsRow): string =>
-  `${R.goodsDetail}?goods_id=${text(row.aid)}&aid=${text(row.shop_info?.store_id)}`
+  `${R.goodsDetail}?goods_id=${q(row.aid)}&aid=${q(row.shop_info?.store_id)}`
+
+export const caseDetailUrl = (aid: Loose | undefined): string => `${R.caseDetail}?aid=${q(aid)}`
+
+/** The travel time as shown: the minutes with their unit, nothing at all without a time. */
+export function travelTime(minutes: unknown): string {
+  const s = text(minutes).trim()
+  return s === '' ? '' : `${s}分钟`
+}
 
 export const goodsShopUrl = (row: GoodsRow): string => shopDetailUrl(row.shop_info?.store_id)

@@ -1,6 +1,6 @@
 // Page lifecycle hooks as composables. Call them in a page's (or a page descendant's) setup;
 // they bind to the page that contains the component and go away with the component.
-import { getCurrentScope, onScopeDispose } from 'vue'
+import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
 import { beginRefresh, endRefresh, injectPageContext, type HookName, type PageContext, type Query } from './pageContext'
 import { topPageContext } from './pageStack'
 
@@ -51,6 +51,11 @@ export function startPullDownRefresh(): void {
 export function usePage(): { path: string; query: Query } | null {
   const ctx = injectPageContext()
   return ctx ? { path: ctx.path, query: { ...ctx.query } } : null
+}
+
+/** The bar title of the calling component's page (the kit's bar); empty shows the route's title. */
+export function usePageTitle(): Ref<string> {
+  return injectPageContext()?.title ?? ref('')
 }
 
 /**

@@ -16,6 +16,8 @@ export interface PageContext {
   route: RouteDef
   /** true while the pull-down refresh indicator shows */
   refreshing: Ref<boolean>
+  /** the title the page set for the kit's bar; empty shows the route's own */
+  title: Ref<string>
   /** the page's scroll container, set once the page is mounted */
   scrollEl: HTMLElement | null
   mounted: boolean
@@ -31,6 +33,7 @@ export function createPageContext(id: number, path: string, query: Query, route:
   return {
     id, path, query, route,
     refreshing: ref(false),
+    title: ref(''),
     scrollEl: null,
     mounted: false, loaded: false, shown: false, closed: false,
     hooks: {

@@ -22,10 +22,16 @@ export function emptyHelpArticle(): HelpArticle {
   return { aid: '', title: '', create_time: '', content: '', thumb: '', category_name: '' }
 }
 
-/** The groups as shown: a group without a list of articles shows as an empty card. */
+/** The groups as shown: only groups with articles get a card; rows that are not articles are skipped. */
 export function helpGroupsOf(data: unknown): HelpGroup[] {
   if (!Array.isArray(data)) return []
-  return data.map((g) => ({ ...g, article_list: Array.isArray(g?.article_list) ? g.article_list : [] }))
+  return data
+    .filter((g) => g && typeof g === 'object')
+    .map((g) => ({
+      ...g,
+      article_list: Array.isArray(g.article_list) ? g.article_list.filter((a: unknown) => a && typeof a === 'object') : [],
+    }))
+    .filter((g) => g.article_list.length > 0)
 }
 
 /** The help index: the groups, asked for on load. */

@@ -47,6 +47,12 @@ async function openCropping() {
 }
 
 describe('image cropping page', () => {
+  it('says so when its picture cannot load', async () => {
+    const missing = `${CROPPING}?myImgUrl=${encodeURIComponent(`${standinUrl}/upload/missing.png`)}`
+    const { page } = await openOnTop(missing)
+    await visible(page).getByRole('alert').getByText('图片加载失败').waitFor({ timeout: 5000 })
+  })
+
   it('centres the frame in the area above the buttons of a 375 × 667 window', async () => {
     const { page } = await openCropping()
     const area = (await visible(page).locator('.cropping__area').boundingBox())!
@@ -161,8 +167,14 @@ describe('web view', () => {
     ['%E4%B8'],
   ])('the page itself refuses %s', async (link) => {
     const { page } = await openOnTop(`${WEB_VIEW}?webPath=${encodeURIComponent(link)}`)
-    await page.waitForTimeout(300)
+    await visible(page).getByRole('alert').getByText('该地址无法打开').waitFor()
     expect(await visible(page).locator('iframe').count()).toBe(0)
+  })
+
+  it('the bar shows the host of the address it opened', async () => {
+    const { page, context } = await openOnTop(`${WEB_VIEW}?webPath=${encodeURIComponent('https://example.test/p?a=1')}`)
+    await context.route('https://example.test/**', (r) => r.fulfill({ contentType: 'text/html', body: 'ok' }))
+    await expect.poll(() => visible(page).locator('.page-nav__title').textContent()).toBe('example.test')
   })
 
   it('a link whose own query holds "&" and "=" arrives whole', async () => {
@@ -184,6 +196,25 @@ describe('video page', () => {
     const video = visible(page).locator('video#videoId')
     await expect(video.getAttribute('src')).resolves.toBe(VIDEO)
     expect(await video.evaluate((v: HTMLVideoElement) => v.autoplay)).toBe(true)
+  })
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['an HTML data address', 'data:text/html,<script>alert(1)</script>'],
+    ['a file address', 'file:///etc/passwd'],
+  ])('refuses %s and says so', async (_label, src) => {
+    const { page } = await openOnTop(`/pages/kovo-built-in/playVideo/playVideo?src=${encodeURIComponent(src)}`)
+    await visible(page).getByRole('alert').getByText('视频地址无效').waitFor()
+    expect(await visible(page).locator('video').count()).toBe(0)
+  })
+
+  it('says so when the source cannot play, and its close control leaves the page', async () => {
+    const { page, context } = await openOnTop(`/pages/kovo-built-in/playVideo/playVideo?src=${encodeURIComponent(VIDEO)}`)
+    await context.route('https://video.test/**', (r) => r.fulfill({ contentType: 'video/mp4', body: 'not a video' }))
+    await visible(page).locator('video#videoId').evaluate((v: HTMLVideoElement) => v.load())
+    await visible(page).getByRole('alert').getByText('视频无法播放').waitFor({ timeout: 10_000 })
+    await visible(page).getByRole('button', { name: '关闭' }).click()
+    await expect.poll(() => pagePaths(page)).toEqual([HOME])
   })
 })
 

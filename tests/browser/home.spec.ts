@@ -394,8 +394,12 @@ describe('city picker', () => {
     expect(withZhou.length).toBeGreaterThan(3)
     expect(await visible(page).locator('.cell.result').allTextContents()).toEqual(withZhou)
     expect(await visible(page).locator('.hot').count()).toBe(0)
+    await input.fill('亚特兰蒂斯')
+    await visible(page).getByText('暂无数据').waitFor()
+    expect(await visible(page).locator('.cell.result').count()).toBe(0)
     await input.fill('')
     await visible(page).locator('.hot').waitFor()
+    expect(await visible(page).getByText('暂无数据').count()).toBe(0)
     expect(await visible(page).locator('.index-bar').count()).toBe(1)
   })
 

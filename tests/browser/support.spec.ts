@@ -210,9 +210,10 @@ describe('help', () => {
   it('lists the groups, opens an article with its sanitised text, and its bar opens feedback', async () => {
     const { page } = await open(HELP)
     const groups = visible(page).getByTestId('help-group')
-    await expect.poll(() => groups.count(), { timeout: 10_000 }).toBe(3)
+    // the stand-in's third group has no articles: it gets no card
+    await expect.poll(() => groups.count(), { timeout: 10_000 }).toBe(2)
     expect(await groups.nth(0).locator('.help__title').allTextContents()).toEqual(['如何修改登录密码？', '收不到短信验证码怎么办？'])
-    expect(await groups.nth(2).getByRole('link').count()).toBe(0)
+    for (const card of await groups.all()) expect(await card.getByRole('link').count()).toBeGreaterThan(0)
 
     await visible(page).getByRole('link', { name: '收不到短信验证码怎么办？' }).click()
     await expectTop(page, HELP_ARTICLE)
@@ -227,6 +228,30 @@ describe('help', () => {
     await visible(page).getByText('意见反馈', { exact: true }).click()
     await expectTop(page, FEEDBACK)
     expect(await pagePaths(page)).toEqual([HELP, HELP_ARTICLE, FEEDBACK])
+  })
+
+  it('an article cannot lay a full-screen link over the app: the back arrow still works', async () => {
+    const cover = '<p>正文</p><a href="https://evil.test/" style="position:fixed;top:0;left:0;width:100vw;height:100vh;' +
+      'z-index:99999;background:red;display:block;transform:scale(3)">领取红包</a>' +
+      '<div style="margin-top:-2000px;height:5000px;color:blue">上移</div>'
+    const { page } = await open(HELP)
+    await page.route('**/api/m4486/64219c5dc8d0d*', (r) =>
+      r.fulfill({ json: { code: 1, msg: 'ok', data: { aid: 1, title: '文章', content: cover, create_time: '', thumb: '', category_name: '' } } }))
+    await page.evaluate((p) => (window as any).__app.navigateTo(p), `${HELP_ARTICLE}?id=1`)
+    await expectTop(page, HELP_ARTICLE)
+    const content = visible(page).locator('.html-parser')
+    await content.getByText('领取红包').waitFor()
+    const link = content.getByRole('link', { name: '领取红包' })
+    expect(await link.evaluate((a) => [getComputedStyle(a).position, getComputedStyle(a).zIndex, getComputedStyle(a).transform]))
+      .toEqual(['static', 'auto', 'none'])
+    const box = (await content.boundingBox())!
+    const linkBox = (await link.boundingBox())!
+    expect(linkBox.y).toBeGreaterThanOrEqual(box.y)
+    expect(linkBox.y + linkBox.height).toBeLessThanOrEqual(box.y + box.height)
+    expect(await content.evaluate((el) => [getComputedStyle(el).contain, getComputedStyle(el).overflow])).toEqual(['content', 'hidden'])
+    // what a tap on the bar's back arrow meets is the arrow, not the article
+    await visible(page).getByRole('button', { name: '返回' }).click()
+    await expectTop(page, HELP)
   })
 })
 

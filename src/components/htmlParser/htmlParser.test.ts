@@ -49,11 +49,38 @@ describe('htmlParser sanitising', () => {
     { html: '<a href="https://shop.test/a">t</a>', sel: 'a', attr: 'href', value: 'https://shop.test/a' },
     { html: '<img src="http://img.test/a.png" style="width:100px">', sel: 'img', attr: 'src', value: 'http://img.test/a.png' },
     { html: '<img src="data:image/png;base64,iVBORw0KGgo=">', sel: 'img', attr: 'src', value: 'data:image/png;base64,iVBORw0KGgo=' },
-    { html: '<p style="color:red">t</p>', sel: 'p', attr: 'style', value: 'color:red' },
+    { html: '<p style="color:red">t</p>', sel: 'p', attr: 'style', value: 'color: red' },
   ])('$html keeps $sel with $attr = $value', ({ html, sel, attr, value }) => {
     const el = parse(html).querySelector(sel)
     expect(el).not.toBeNull()
     expect(el!.getAttribute(attr)).toBe(value)
+  })
+})
+
+describe('htmlParser inline styles', () => {
+  const styleOf = (html: string) => parse(html).firstElementChild!.getAttribute('style')
+
+  it.each([
+    ['a full-screen link', 'position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999', null],
+    ['a shifted box', 'transform:translateY(-200px)', null],
+    ['a negative margin', 'margin-top:-300px;color:red', 'color: red'],
+    ['a negative margin on every side', 'margin:-20px', null],
+    ['a fixed width and height', 'width:2000px;height:3000px;font-size:14px', 'font-size: 14px'],
+    ['a background picture', 'background-image:url(https://track.test/p.gif);background-color:#fff', 'background-color: rgb(255, 255, 255)'],
+    ['a variable', 'color:var(--kovoFontColor0)', null],
+    ['an important position', 'position:absolute !important', null],
+    ['a hidden overflow to grow over the page', 'overflow:visible;display:flex', null],
+  ])('%s loses what could leave its box', (_case, style, kept) => {
+    expect(styleOf(`<a href="https://shop.test/a" style="${style}">x</a>`)).toBe(kept)
+  })
+
+  it.each([
+    ['text styles', 'color:#333;font-size:16px;font-weight:bold;text-align:center;line-height:1.8', 'color: rgb(51, 51, 51); font-size: 16px; font-weight: bold; text-align: center; line-height: 1.8'],
+    ['a picture as wide as the text', 'width:100%;height:auto', 'width: 100%; height: auto'],
+    ['a positive margin and padding', 'margin-top:10px;padding-left:8px', 'margin-top: 10px; padding-left: 8px'],
+    ['a simple display', 'display:block', 'display: block'],
+  ])('%s stay', (_case, style, kept) => {
+    expect(styleOf(`<p style="${style}">x</p>`)).toBe(kept)
   })
 })
 

@@ -1,6 +1,8 @@
 // Server rich text made safe to draw: no scripts, frames, forms or event attributes; links only
-// to http(s) addresses; pictures only from http(s) or data:image addresses.
+// to http(s) addresses; pictures only from http(s) or data:image addresses; inline styles only
+// where they present text inside its own box (see styles.ts).
 import DOMPurify from 'dompurify'
+import { harmlessStyle } from './styles'
 
 const WEB = /^https?:\/\//i
 const DATA_IMAGE = /^data:image\/(?:png|jpe?g|gif|webp|bmp);base64,/i
@@ -30,6 +32,11 @@ function prepare(): ReturnType<typeof DOMPurify> {
       if (!allowed) el.removeAttribute('src')
     }
     if (tag === 'a') el.removeAttribute('target')
+    if (el.hasAttribute('style')) {
+      const kept = harmlessStyle((el as HTMLElement).style)
+      if (kept) el.setAttribute('style', kept)
+      else el.removeAttribute('style')
+    }
   })
   return purifier
 }

@@ -24,6 +24,8 @@ export function useImageCropping() {
   let loadTimer: ReturnType<typeof setTimeout> | undefined
   let barBefore: BarColors | null = null
   let busy = false
+  /** the picture given could not be loaded */
+  const unreadable = ref(false)
 
   /** Puts the picture under the frame: centred, fitted, and covering the frame. */
   function fit(): void {
@@ -38,7 +40,18 @@ export function useImageCropping() {
     maxRatio = scale * MAX_ZOOM
   }
 
+  /** Loads the picture first: one that cannot load is told on the page, and the last one stays. */
   function showPicture(url: string): void {
+    const probe = new Image()
+    probe.onload = () => {
+      unreadable.value = false
+      place(url)
+    }
+    probe.onerror = () => (unreadable.value = true)
+    probe.src = url
+  }
+
+  function place(url: string): void {
     if (cropper) {
       cropper.replace(url)
       return
@@ -120,5 +133,5 @@ export function useImageCropping() {
     if (barBefore) void setStatusBarColors(barBefore)
   })
 
-  return { area, image, uploadTap, getCropperImage }
+  return { area, image, unreadable, uploadTap, getCropperImage }
 }

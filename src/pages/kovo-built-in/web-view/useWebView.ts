@@ -1,7 +1,8 @@
-// The built-in web page: one http or https address in a sandboxed frame. Sites that refuse to be
-// framed (or never load) get the offer to open the address in the system browser.
+// The built-in web page: one http or https address in a sandboxed frame, its host as the bar's
+// title. Sites that refuse to be framed (or never load) get the offer to open the address in the
+// system browser; an address that is not a web address says so.
 import { onBeforeUnmount, ref } from 'vue'
-import { onLoad } from '@/platform/lifecycle'
+import { onLoad, usePageTitle } from '@/platform/lifecycle'
 import { openURL, webUrlOf } from '@/platform/device'
 
 /** No sign of a loaded page after this long counts as refused. */
@@ -13,13 +14,20 @@ export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups'
 export function useWebView() {
   const webPath = ref('')
   const refused = ref(false)
+  /** the address given is not one this page opens (another scheme, unreadable or none) */
+  const notWeb = ref(false)
+  const title = usePageTitle()
   let timer: ReturnType<typeof setTimeout> | undefined
 
   onLoad((query) => {
-    // the query value arrives decoded once; anything but an http(s) address leaves the page empty
+    // the query value arrives decoded once; anything but an http(s) address is refused
     const url = webUrlOf(query.webPath)
-    if (!url) return
+    if (!url) {
+      notWeb.value = true
+      return
+    }
     webPath.value = url
+    title.value = new URL(url).host
     timer = setTimeout(() => (refused.value = true), FRAME_TIMEOUT)
   })
 
@@ -35,5 +43,5 @@ export function useWebView() {
 
   onBeforeUnmount(() => clearTimeout(timer))
 
-  return { webPath, refused, onFrameLoad, openOutside, sandbox: FRAME_SANDBOX }
+  return { webPath, refused, notWeb, onFrameLoad, openOutside, sandbox: FRAME_SANDBOX }
 }

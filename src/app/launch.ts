@@ -10,7 +10,7 @@ import { hasChatIdentity, type ChatIdentity } from '@/chat/signIn'
 import { loadSocketClient } from '@/chat/socketClient'
 import { guardAddresses } from '@/platform/pageStack'
 import { LOGIN_PAGE_URL } from '@/config/constants'
-import { $urouter } from './globals'
+import { $urouter } from '@/common/router'
 
 export function onAppLaunch(): void {
   // a stored chat user signs in to chat again below: its socket client starts loading first

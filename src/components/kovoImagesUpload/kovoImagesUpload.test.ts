@@ -29,7 +29,7 @@ vi.mock('@/platform/device', () => ({
   previewImage: vi.fn(async () => ({ errMsg: 'previewImage:ok' })),
 }))
 const toasts: string[] = []
-vi.mock('@/common/message', () => ({ message: { info: (text: string) => toasts.push(text) } }))
+vi.mock('@/common/message', () => ({ $message: { info: (text: string) => toasts.push(text) } }))
 
 import kovoImagesUpload from './kovoImagesUpload.vue'
 

@@ -1,7 +1,6 @@
 // Routes whose page is not built yet: they open the shared placeholder page.
 // Remove a route from this list in the change that adds its page file.
 export const unbuiltRoutes: string[] = [
-  '/pages/tabBar/order/order',
   '/pages/tabBar/myhb/myhb',
   '/pages/tabBar/wwww/wwww',
   '/pages/chat/chatGroupName/index',
@@ -15,8 +14,6 @@ export const unbuiltRoutes: string[] = [
   '/pages/ddgl/detailsRefund/detailsRefund',
   '/pages/ddgl/directOrder/directOrder',
   '/pages/ddgl/evaluation/evaluation',
-  '/pages/ddgl/logisticsCheck/logisticsCheck',
-  '/pages/ddgl/orderDetail/orderDetail',
   '/pages/ddgl/payment/payment',
   '/pages/ddgl/paymentPassword/paymentPassword',
   '/pages/ddgl/querenyanshou/querenyanshou',

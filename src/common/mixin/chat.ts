@@ -8,6 +8,13 @@ import { c2cSessionId, chatUidOf, isChatOk, pinOf, sameId, sessionName, type Cha
 import { registerMixinMembers } from './index'
 
 export const CHAT_PAGE_PATH = '/pages/chat/chatReal/index'
+export const GROUP_CHAT_PATH = '/pages/chat/chatRealGroup/index'
+
+/** The group chat page's address for a group: its session id is "GRP-" + the group id. */
+export function groupChatUrl(groupId: Id | null | undefined): string {
+  const id = encodeURIComponent(String(groupId ?? ''))
+  return `${GROUP_CHAT_PATH}?type=group&group_id=${id}&id=${encodeURIComponent('GRP-')}${id}`
+}
 
 /** The one-to-one chat page's address for a session, every query value encoded. */
 export function chatPageUrl(s: ChatSession): string {

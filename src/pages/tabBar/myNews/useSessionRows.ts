@@ -7,9 +7,7 @@ import { timeFrom } from '@/common/timeFrom'
 import { chatPost } from '@/chat/api'
 import { previewText } from '@/chat/preview'
 import { idList, isChatOk, isGroupSession, pinOf, sessionName, type ChatSession, type MessageStop } from '@/chat/records'
-import { chatPageUrl } from '@/common/mixin/chat'
-
-export const GROUP_CHAT_PATH = '/pages/chat/chatRealGroup/index'
+import { chatPageUrl, groupChatUrl } from '@/common/mixin/chat'
 
 export interface SessionRow {
   value: number
@@ -59,8 +57,7 @@ export function useSessionRows() {
 
   function open(s: ChatSession) {
     if (isGroupSession(s)) {
-      const q = `type=group&group_id=${encodeURIComponent(String(s.group_id))}&id=${encodeURIComponent(s.session_id)}`
-      void navigateTo(`${GROUP_CHAT_PATH}?${q}`)
+      void navigateTo(groupChatUrl(s.group_id))
       return
     }
     setStorageSync('get_zhuan_info', s)

@@ -2,7 +2,7 @@
 // the page stack, toasts, the requests the page sends, a finger drag and the password sign-in.
 import { expect } from 'vitest'
 import type { Locator, Page, Request } from 'playwright-core'
-import { readStorage } from './harness'
+import { openApp, readStorage, SEED_ACCOUNTS } from './harness'
 
 const HOME = '/pages/tabBar/home/home'
 
@@ -98,3 +98,24 @@ export async function expectSignedInHome(page: Page): Promise<void> {
   expect(await readStorage(page, 'USER_TOKEN')).toMatch(/^[0-9a-f]{16,}$/)
   await expectToast(page, '登录成功')
 }
+
+// ---- opening a page signed in, and quick taps ----------------------------------------------
+
+/** Waits until the page on top is `path`. */
+export async function expectTop(page: Page, path: string): Promise<void> {
+  await expect.poll(() => topPath(page), { timeout: 10_000 }).toBe(path)
+}
+
+/** Opens the app at `path` signed in as the main seed account; `seen` records its API requests. */
+export async function openSignedIn(path: string, opts: Parameters<typeof openApp>[1] = {}) {
+  const app = await openApp(path, { signedInAs: SEED_ACCOUNTS.withPayPassword, ...opts })
+  const seen = captureApi(app.page)
+  await expectTop(app.page, path.split('?')[0])
+  return { ...app, seen }
+}
+
+/** Two taps in the same moment, before any reply can arrive. */
+export const doubleTap = (target: Locator) => target.evaluate((el: HTMLElement) => {
+  el.click()
+  el.click()
+})

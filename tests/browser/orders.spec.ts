@@ -2,10 +2,9 @@
 // stand-in's order store.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { devPost, openApp, readStorage, SEED_ACCOUNTS } from './harness'
-import { captureApi, expectToast, pagePaths, sentTo, topPath, visible, type SentRequest } from './helpers'
+import { devPost, openApp, readStorage } from './harness'
+import { captureApi, doubleTap, expectTop, expectToast, openSignedIn, pagePaths, sentTo, topPath, visible, type SentRequest } from './helpers'
 
-const MOBILE = SEED_ACCOUNTS.withPayPassword
 const HOME = '/pages/tabBar/home/home'
 const TAB = '/pages/tabBar/order/order'
 const DETAIL = '/pages/ddgl/orderDetail/orderDetail'
@@ -18,16 +17,7 @@ const CANCEL = '/api/m4486/62cb8b8438141'
 const CONFIRM = '/api/m4486/65728c5099c15'
 const DELETE = '/api/m4486/6447c3b69f234'
 
-async function expectTop(page: Page, path: string): Promise<void> {
-  await expect.poll(() => topPath(page), { timeout: 10_000 }).toBe(path)
-}
-
-async function open(path: string, opts: Parameters<typeof openApp>[1] = {}) {
-  const app = await openApp(path, { signedInAs: MOBILE, ...opts })
-  const seen = captureApi(app.page)
-  await expectTop(app.page, path.split('?')[0])
-  return { ...app, seen }
-}
+const open = openSignedIn
 
 const card = (page: Page, sn: string): Locator => visible(page).locator(`[data-order-sn="${sn}"]`)
 const cardButton = (page: Page, sn: string, name: string) => card(page, sn).getByRole('button', { name, exact: true })
@@ -36,12 +26,6 @@ const tabTitle = (page: Page, name: string) => visible(page).getByRole('tab', { 
 const popup = (page: Page) => page.locator('.kovo-popup:visible')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const listTypes = (seen: SentRequest[]) => sentTo(seen, LIST).map((r) => r.body.type)
-
-/** Two taps in the same moment, before any reply can arrive. */
-const doubleTap = (target: Locator) => target.evaluate((el: HTMLElement) => {
-  el.click()
-  el.click()
-})
 
 /** Records what the page hands to the system: opened windows and followed tel: links. */
 async function watchSystem(page: Page): Promise<void> {

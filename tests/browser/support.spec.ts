@@ -1,8 +1,8 @@
 // Feedback with its history, the help pages and the account cancellation, driven as a user would.
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { appAddress, devPost, openApp, readStorage, SEED_ACCOUNTS } from './harness'
-import { button, captureApi, drag, expectToast, pagePaths, sentTo, steps, toast, topPath, visible } from './helpers'
+import type { Page } from 'playwright-core'
+import { appAddress, devPost, readStorage, SEED_ACCOUNTS } from './harness'
+import { button, doubleTap, drag, expectTop, expectToast, openSignedIn, pagePaths, sentTo, steps, toast, topPath, visible } from './helpers'
 
 const MOBILE = SEED_ACCOUNTS.withPayPassword
 const SETTINGS = '/pages/xtsz/system/system'
@@ -23,22 +23,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 
 const toasts = (page: Page) => toast(page).allTextContents()
 
-async function expectTop(page: Page, path: string): Promise<void> {
-  await expect.poll(() => topPath(page), { timeout: 10_000 }).toBe(path)
-}
-
-async function open(path: string, opts: Parameters<typeof openApp>[1] = {}) {
-  const app = await openApp(path, { signedInAs: MOBILE, ...opts })
-  const seen = captureApi(app.page)
-  await expectTop(app.page, path.split('?')[0])
-  return { ...app, seen }
-}
-
-/** Two taps in the same moment, before any reply can arrive. */
-const doubleTap = (target: Locator) => target.evaluate((el: HTMLElement) => {
-  el.click()
-  el.click()
-})
+const open = openSignedIn
 
 // ---- feedback ------------------------------------------------------------------------------
 

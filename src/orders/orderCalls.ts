@@ -1,9 +1,8 @@
 // The order calls of the order pages. Each gives the reply's data (or true) on success; a refused
 // reply has shown its `msg` and gives null (or false); a transport failure gives the same.
-import { $api, isOk } from '@/common/request'
+import { $api, ask, askReply, isOk } from '@/common/request'
 import { apiUrls } from '@/common/api/apiUrls'
-import { message } from '@/common/message'
-import { fetchReply } from '@/catalogue/fetchReply'
+import { $message } from '@/common/message'
 import type { Loose, LogisticsRecord, OrderData, ReasonItem } from './records'
 import { ORDERS_API } from './endpoints'
 
@@ -12,31 +11,28 @@ export const CANCEL_REASON_ROWS = 3
 
 /** The order in full; "refused" when the platform refused it (its `msg` shown), null without a reply. */
 export async function fetchOrder(order_id: Loose): Promise<OrderData | 'refused' | null> {
-  try {
-    const res = await $api.post<OrderData>(apiUrls[ORDERS_API.detail], { order_id, order_type: '3', pay_zt: '1' })
-    if (isOk(res.data) && res.data.data) return res.data.data
-    message.info(res.data?.msg)
-    return 'refused'
-  } catch {
-    return null
-  }
+  const reply = await askReply<OrderData>(ORDERS_API.detail, { order_id, order_type: '3', pay_zt: '1' })
+  if (!reply) return null
+  if (isOk(reply) && reply.data) return reply.data
+  $message.info(reply.msg)
+  return 'refused'
 }
 
 export async function fetchCancelReasons(): Promise<ReasonItem[] | null> {
-  const reply = await fetchReply<ReasonItem[]>(ORDERS_API.reasons, { type: '2', list_rows: String(CANCEL_REASON_ROWS) }, 'get')
-  return reply ? (Array.isArray(reply.data) ? reply.data : []).slice(0, CANCEL_REASON_ROWS) : null
+  const rows = await ask<ReasonItem[]>(ORDERS_API.reasons, { type: '2', list_rows: String(CANCEL_REASON_ROWS) }, { method: 'get', empty: [] })
+  return rows ? (Array.isArray(rows) ? rows : []).slice(0, CANCEL_REASON_ROWS) : null
 }
 
-export async function fetchTracking(order_id: Loose, order_goods_express_id: Loose): Promise<LogisticsRecord | null> {
-  return (await fetchReply<LogisticsRecord>(ORDERS_API.logistics, { order_id, order_goods_express_id }))?.data ?? null
-}
+export const fetchTracking = (order_id: Loose, order_goods_express_id: Loose): Promise<LogisticsRecord | null> =>
+  ask<LogisticsRecord>(ORDERS_API.logistics, { order_id, order_goods_express_id })
 
-export const cancelOrder = async (order_id: Loose, return_id: Loose): Promise<boolean> =>
-  !!(await fetchReply(ORDERS_API.cancel, { order_id, return_id }))
+/** An action whose success carries no record: true on success. */
+const done = async (key: string, body: Record<string, unknown>, method: 'get' | 'post' = 'post'): Promise<boolean> =>
+  (await ask<unknown>(key, body, { method, empty: true })) !== null
 
-export const withdrawRefund = async (id: Loose): Promise<boolean> => !!(await fetchReply(ORDERS_API.withdraw, { id }))
-
-export const deleteOrder = async (order_id: Loose): Promise<boolean> => !!(await fetchReply(ORDERS_API.remove, { order_id }, 'get'))
+export const cancelOrder = (order_id: Loose, return_id: Loose): Promise<boolean> => done(ORDERS_API.cancel, { order_id, return_id })
+export const withdrawRefund = (id: Loose): Promise<boolean> => done(ORDERS_API.withdraw, { id })
+export const deleteOrder = (order_id: Loose): Promise<boolean> => done(ORDERS_API.remove, { order_id }, 'get')
 
 /** Confirms a party's service or the receipt; a repeat of a confirmation still under way sends nothing. */
 export async function confirmParty(aid: Loose, qr_TYPE: number): Promise<boolean> {
@@ -44,7 +40,7 @@ export async function confirmParty(aid: Loose, qr_TYPE: number): Promise<boolean
     const res = await $api.dbPost(apiUrls[ORDERS_API.confirm], { aid, qr_TYPE })
     if (!res) return false
     if (isOk(res.data)) return true
-    message.info(res.data?.msg)
+    $message.info(res.data?.msg)
   } catch {
     // the request helper has said so
   }

@@ -1,7 +1,7 @@
 // The cancellation sheet of an unpaid order: the reasons, the chosen one, and the cancel call.
 // Each opening starts with no reason chosen.
 import { ref } from 'vue'
-import { message } from '@/common/message'
+import { $message } from '@/common/message'
 import type { Loose, ReasonItem } from './records'
 import { cancelOrder, fetchCancelReasons } from './orderCalls'
 
@@ -26,7 +26,7 @@ export function useCancelSheet() {
   /** "确定": false when nothing was sent or the cancellation was refused; the sheet then stays open. */
   async function confirm(): Promise<boolean> {
     if (return_id.value === '' || return_id.value == null) {
-      message.info('请选择取消原因')
+      $message.info('请选择取消原因')
       return false
     }
     const done = await cancelOrder(cancelId.value, return_id.value)

@@ -1,7 +1,7 @@
 // Paying an order from an order page: a combined order of several merchants is explained first
 // ("去付款" in the notice goes on); the cashier opens once per tap.
 import { ref } from 'vue'
-import { mixinRouter } from '@/common/mixin/navigation'
+import { $urouter } from '@/common/router'
 import type { OrderData } from './records'
 import { isCombinedPayment } from './rules'
 import { cashierUrl } from './openOrderPages'
@@ -10,7 +10,7 @@ export function usePayAction(run: (action: () => Promise<unknown>) => Promise<vo
   const noticeOpen = ref(false)
   const selectRow = ref<OrderData | null>(null)
 
-  const openCashier = (o: OrderData) => run(() => mixinRouter.navigateTo(cashierUrl(o)))
+  const openCashier = (o: OrderData) => run(() => $urouter.navigateTo(cashierUrl(o)))
 
   /** Step 1: the pay button. */
   function pay(o: OrderData): void {

@@ -1,8 +1,8 @@
 // What the order detail's controls do. Every action holds one busy flag from the tap to its reply
 // (a second tap meanwhile does nothing); after a change the record reloads and the orders tab hears of it.
 import { ref, type Ref } from 'vue'
-import { message } from '@/common/message'
-import { mixinRouter } from '@/common/mixin/navigation'
+import { $message } from '@/common/message'
+import { $urouter } from '@/common/router'
 import { changeChat, groupChatUrl } from '@/common/mixin/chat'
 import { callMobile, copyText, singleImagePreview } from '@/common/mixin/utilities'
 import { $emit } from '@/platform/eventBus'
@@ -32,12 +32,12 @@ export function useDetailActions(deps: { detail: Ref<OrderData>; orderId: Ref<Lo
   onLoad(() => void cancel.queryCancelTypeFunc())
 
   const ask = async (content: string) => (await showModal({ content, confirmText: '确认', confirmColor: ACCENT })).confirm
-  const open = (url: string) => run(() => mixinRouter.navigateTo(url))
+  const open = (url: string) => run(() => $urouter.navigateTo(url))
 
   function cancelOrderFunc(): void {
     void run(async () => {
       if (!(await cancel.confirm())) return
-      message.info('取消成功')
+      $message.info('取消成功')
       changed()
       await reload()
     })
@@ -45,7 +45,7 @@ export function useDetailActions(deps: { detail: Ref<OrderData>; orderId: Ref<Lo
 
   const cancelApply = () => run(async () => {
     if (!(await ask('确认撤销申请？')) || !(await withdrawRefund(detail.value.aid))) return
-    message.info('取消成功')
+    $message.info('取消成功')
     await reload()
     changed()
   })
@@ -54,7 +54,7 @@ export function useDetailActions(deps: { detail: Ref<OrderData>; orderId: Ref<Lo
     void run(async () => {
       confirmOpen.value = false
       if (!(await confirmParty(orderId.value, confirmCode(detail.value)))) return
-      message.info('验收成功')
+      $message.info('验收成功')
       await reload()
       changed()
     })
@@ -62,9 +62,9 @@ export function useDetailActions(deps: { detail: Ref<OrderData>; orderId: Ref<Lo
 
   const deleteOrderFunc = () => run(async () => {
     if (!(await ask('删除后不可恢复，确认删除订单？')) || !(await deleteOrder(orderId.value))) return
-    message.info('删除成功')
+    $message.info('删除成功')
     changed()
-    setTimeout(() => void mixinRouter.navigateBack(), LEAVE_AFTER_DELETE)
+    setTimeout(() => void $urouter.navigateBack(), LEAVE_AFTER_DELETE)
   })
 
   function act(action: Exclude<OrderAction, null>): void {

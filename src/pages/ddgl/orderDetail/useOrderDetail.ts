@@ -1,7 +1,7 @@
 // The order detail's record: loaded on every show (the pages it opens may have moved the order on);
 // a refused load shows the platform's text and leaves the page a second later.
 import { ref } from 'vue'
-import { mixinRouter } from '@/common/mixin/navigation'
+import { $urouter } from '@/common/router'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import type { Loose, OrderData } from '@/orders/records'
 import { fetchOrder } from '@/orders/orderCalls'
@@ -24,7 +24,7 @@ export function useOrderDetail() {
     const got = await fetchOrder(order_id.value)
     if (mine !== asked || got === null) return
     if (got === 'refused') {
-      setTimeout(() => void mixinRouter.navigateBack(), LEAVE_AFTER_REFUSAL)
+      setTimeout(() => void $urouter.navigateBack(), LEAVE_AFTER_REFUSAL)
       return
     }
     detail.value = got

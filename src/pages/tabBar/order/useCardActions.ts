@@ -1,7 +1,7 @@
 // What a card's buttons do on the orders tab. Every action holds the page's one busy flag from the
 // tap to its reply, so a second tap meanwhile sends nothing; the tab reloads its own list after each.
-import { message } from '@/common/message'
-import { mixinRouter } from '@/common/mixin/navigation'
+import { $message } from '@/common/message'
+import { $urouter } from '@/common/router'
 import { navigateTo } from '@/platform/pageStack'
 import { showModal } from '@/platform/ui'
 import type { OrderData } from '@/orders/records'
@@ -27,13 +27,13 @@ export function useCardActions(reload: () => void) {
 
   async function withdraw(o: OrderData): Promise<void> {
     if (!(await ask('确认撤销申请？')) || !(await withdrawRefund(o.aid))) return
-    message.info('取消成功')
+    $message.info('取消成功')
     reload()
   }
 
   async function remove(o: OrderData): Promise<void> {
     if (!(await ask('确认删除当前订单？', '提示')) || !(await deleteOrder(o.aid))) return
-    message.info('删除成功')
+    $message.info('删除成功')
     reload()
   }
 
@@ -41,7 +41,7 @@ export function useCardActions(reload: () => void) {
     void run(async () => {
       if (!(await cancel.confirm())) return
       setTimeout(() => {
-        message.info('取消成功')
+        $message.info('取消成功')
         reload()
       }, CANCEL_DONE_DELAY)
     })
@@ -53,10 +53,10 @@ export function useCardActions(reload: () => void) {
       case 'withdraw': void run(() => withdraw(o)); break
       case 'delete': void run(() => remove(o)); break
       case 'cancel': cancel.openFor(o.aid); break
-      case 'refund': void run(() => mixinRouter.navigateTo(refundUrl(o))); break
+      case 'refund': void run(() => $urouter.navigateTo(refundUrl(o))); break
       case 'pay': payment.pay(o); break
-      case 'accept': void run(() => mixinRouter.navigateTo(acceptanceUrl(o))); break
-      case 'evaluate': void run(() => mixinRouter.navigateTo(evaluationUrl(o.aid))); break
+      case 'accept': void run(() => $urouter.navigateTo(acceptanceUrl(o))); break
+      case 'evaluate': void run(() => $urouter.navigateTo(evaluationUrl(o.aid))); break
       default: break
     }
   }

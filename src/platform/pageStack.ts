@@ -6,6 +6,7 @@ import { pageLoader } from '@/pages'
 import { createPageContext, fire, type PageContext } from './pageContext'
 import type { HistoryPort, HistorySpot } from './history'
 import { parseQuery } from './query'
+import { closeSplash } from './splash'
 
 export { decodeOnce, parseQuery } from './query'
 
@@ -273,6 +274,7 @@ async function followHistory(spot: HistorySpot): Promise<void> {
 /** Called by the shell once a page is mounted: runs its load hooks, then shows it when on top. */
 export function pageMounted(ctx: PageContext): void {
   ctx.mounted = true
+  void closeSplash()
   if (ctx.closed || ctx.loaded) return
   ctx.loaded = true
   fire(ctx, 'load', { ...ctx.query })

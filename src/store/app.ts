@@ -1,6 +1,7 @@
 // The app half of the shared store: session, place, search history, cart, version and cache.
 import { computed, ref } from 'vue'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { systemIdentification, type SystemIdentification } from '@/platform/systemInfo'
 import { themeColorConfig } from '@/config/constants'
 import { mirrors, type SessionUser } from './mirrors'
 import { secrets } from './session'
@@ -34,7 +35,7 @@ export function useAppHalf() {
   const cartList = ref<any[]>([])
   const appVersion = ref('')
   const appRubbishCacheSize = ref('')
-  const appSystemIdentification = ref<'IOS' | 'Android' | 'Web' | 'Wechat'>('Web')
+  const appSystemIdentification = ref<SystemIdentification | 'Wechat'>(systemIdentification())
   const fontSizeConfig = ref(1)
   const appTabBarType = ref(0)
 

@@ -126,7 +126,7 @@ describe('accounts', () => {
     } finally {
       client.close()
     }
-  })
+  }, 60_000) // 200 hashes take seconds of CPU, more on a busy machine
 
   it('restores the seed accounts and forgets tokens on reset', async () => {
     const t = await token()

@@ -3,17 +3,16 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import PrivacyPrompt from './PrivacyPrompt.vue'
 import { setEmulatedPlatform } from '@/platform/systemInfo'
 import { getStorageSync } from '@/platform/storage'
-import { getCurrentPages, navigateBack, reLaunch, resetPageStack } from '@/platform/pageStack'
+import { getCurrentPages, resetPageStack } from '@/platform/pageStack'
 import { API_BASE_URL } from '@/config/constants'
 
 enableAutoUnmount(afterEach)
 
 const button = (w: ReturnType<typeof mount>, text: string) => w.findAll('button').find((b) => b.text() === text)!
 
-beforeEach(async () => {
+beforeEach(() => {
   setEmulatedPlatform('android')
   resetPageStack(() => async () => ({ default: { render: () => null } }))
-  await reLaunch('/pages/tabBar/home/home')
 })
 afterEach(() => setEmulatedPlatform(undefined))
 
@@ -46,18 +45,16 @@ describe('first-launch privacy prompt', () => {
     expect(mount(PrivacyPrompt).find('.privacy-dialog__title').text()).toBe('用户注册协议及隐私政策')
   })
 
-  it('opens the articles in the built-in web page and steps aside meanwhile', async () => {
+  it('shows an article over the prompt without opening a page, and its back arrow returns to the prompt', async () => {
     const w = mount(PrivacyPrompt)
     const links = w.findAll('.privacy-link')
     expect(links.map((l) => l.text())).toEqual(['《用户注册协议》', '《隐私政策》'])
     await links[1].trigger('click')
-    await flushPromises()
-    const top = getCurrentPages().at(-1)!
-    expect(top.path).toBe('/pages/kovo-built-in/web-view/web-view')
-    expect(top.query.webPath).toBe(`${API_BASE_URL}/m4486/65a8ecf94240f?aid=2`)
+    expect(w.find('.privacy-reader__frame').attributes('src')).toBe(`${API_BASE_URL}/m4486/65a8ecf94240f?aid=2`)
     expect(w.find('.privacy-dialog').exists()).toBe(false)
-    await navigateBack()
-    await flushPromises()
-    expect(w.find('.privacy-dialog').exists()).toBe(true)
+    expect(getCurrentPages()).toHaveLength(0)
+    await w.find('.privacy-reader__back').trigger('click')
+    expect(w.find('.privacy-dialog__title').text()).toBe('用户注册协议及隐私政策')
+    expect(w.find('.privacy-reader').exists()).toBe(false)
   })
 })

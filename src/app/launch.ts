@@ -4,7 +4,6 @@ import '@/common/mixin/chat' // registers changeChat on the global mixin
 import { registerPush } from './push'
 import { installForegroundHooks } from './foreground'
 import { lockPortrait, publishStatusBarMetrics } from './metrics'
-import { whenPrivacyAccepted } from '@/platform/privacy'
 import { secrets } from '@/store/session'
 import { hasChatIdentity, type ChatIdentity } from '@/chat/signIn'
 import { loadSocketClient } from '@/chat/socketClient'
@@ -23,12 +22,10 @@ export function onAppLaunch(): void {
   guardAddresses((url) => ($urouter.allows(url) ? url : LOGIN_PAGE_URL))
   // 2. the status-bar metrics are published when the system information arrives
   void publishStatusBarMetrics()
-  // 3-5. portrait only, push client id and push callbacks; no device plug-in runs before
-  // the privacy prompt has been accepted (it never shows in the browser)
-  void whenPrivacyAccepted().then(() => {
-    void lockPortrait()
-    void registerPush((id) => store.getClientid(id))
-  })
+  // 3-5. portrait only, push client id and push callbacks (the launch itself waits for the
+  // privacy prompt, see App.vue)
+  void lockPortrait()
+  void registerPush((id) => store.getClientid(id))
   // 6. a restored session loads its cart
   if (store.token) void store.getCartList()
   installForegroundHooks()

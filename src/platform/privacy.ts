@@ -1,5 +1,6 @@
 // The first-launch privacy prompt's state: shown on Android until the user accepts the
 // registration agreement and the privacy policy; acceptance is kept with the prompt's version.
+// Until then the app does not launch: no request, no device plug-in (see App.vue).
 import { Capacitor } from '@capacitor/core'
 import { App as CapApp } from '@capacitor/app'
 import { API_BASE_URL, API_VERSION } from '@/config/constants'
@@ -8,12 +9,9 @@ import { currentPlatform } from './systemInfo'
 
 export const PRIVACY_VERSION = '1'
 const KEY = 'privacyAccepted'
-export const WEB_VIEW_PATH = '/pages/kovo-built-in/web-view/web-view'
+const articleUrl = (aid: number) => `${API_BASE_URL}/${API_VERSION}/65a8ecf94240f?aid=${aid}`
 
-const articleUrl = (aid: number) =>
-  `${WEB_VIEW_PATH}?webPath=${encodeURIComponent(`${API_BASE_URL}/${API_VERSION}/65a8ecf94240f?aid=${aid}`)}`
-
-/** The built-in web page routes of the registration agreement and the privacy policy. */
+/** The addresses of the registration agreement and the privacy policy (the prompt shows them itself). */
 export const privacyLinks = { agreement: articleUrl(1), policy: articleUrl(2) }
 
 export function privacyAccepted(): boolean {

@@ -19,6 +19,11 @@ export function setEmulatedPlatform(platform: string | undefined): void {
 
 export function currentPlatform(): string {
   if (emulated) return emulated
+  // stand-in builds: a test may name the platform before the app's first script runs
+  if (import.meta.env?.VITE_DEV_CONTROLS === '1') {
+    const early = (globalThis as { __emulatePlatform?: unknown }).__emulatePlatform
+    if (typeof early === 'string' && early) return early
+  }
   const fromEnv = import.meta.env?.VITE_EMULATE_PLATFORM
   if (fromEnv) return fromEnv
   const cap = (globalThis as any).Capacitor

@@ -110,6 +110,8 @@ export interface OpenAppOptions {
   hasTouch?: boolean
   permissions?: string[]
   geolocation?: { latitude: number; longitude: number; accuracy?: number }
+  /** act as this phone platform from the app's first script on (stand-in builds only) */
+  emulatePlatform?: 'android' | 'ios'
   /** further Playwright context options */
   context?: BrowserContextOptions
 }
@@ -153,6 +155,9 @@ export async function openApp(path = '/', opts: OpenAppOptions = {}): Promise<Op
   const storage = { ...(opts.signedInAs ? await signedInStorage(opts.signedInAs) : {}), ...opts.storage }
   if (Object.keys(storage).length) {
     await context.addInitScript(seedStorage, { prefix: STORAGE_PREFIX, entries: storage, origin: new URL(appUrl).origin })
+  }
+  if (opts.emulatePlatform) {
+    await context.addInitScript((p) => ((window as unknown as { __emulatePlatform: string }).__emulatePlatform = p), opts.emulatePlatform)
   }
   const page = await context.newPage()
   const errors: Error[] = []

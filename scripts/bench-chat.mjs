@@ -97,8 +97,8 @@ export async function sessionListFigures(ctx) {
   const plain = await sessionListPaint(ctx, 1)
   const slow = await sessionListPaint(ctx, 4).finally(() => dev(ctx, 'reset', {}))
   return [
-    { name: `messages tab: ${SESSIONS} sessions, reply → first paint`, value: ms(plain.delta), target: '≤ 100 ms', met: plain.delta <= 100 },
-    { name: `messages tab: the same, CPU 4x slower`, value: ms(slow.delta), target: '', met: null },
+    { name: `messages tab: ${SESSIONS} sessions, reply → first paint, CPU 4x slower`, value: ms(slow.delta), target: '≤ 100 ms', met: slow.delta <= 100 },
+    { name: `messages tab: the same at full speed`, value: ms(plain.delta), target: '', met: null },
   ]
 }
 

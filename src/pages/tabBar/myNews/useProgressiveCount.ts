@@ -5,8 +5,18 @@ import { onBeforeUnmount, ref, watch } from 'vue'
 export const FIRST_ROWS = 12
 export const ROWS_PER_FRAME = 12
 
-export function useProgressiveCount(total: () => number, first = FIRST_ROWS, perFrame = ROWS_PER_FRAME) {
-  const shown = ref(first)
+/** The rows that fill the screen below `top` (CSS pixels), rows being `rowRpx` layout units high. */
+export function rowsOnScreen(top: number, rowRpx: number, win: { innerWidth: number; innerHeight: number } = window): number {
+  const rowPx = (rowRpx * win.innerWidth) / 750
+  if (!(rowPx > 0)) return FIRST_ROWS
+  return Math.max(1, Math.ceil((win.innerHeight - Math.max(0, top)) / rowPx))
+}
+
+/** `first`: the rows of the first frame, or a function that works them out when the list fills. */
+export function useProgressiveCount(total: () => number, first: number | (() => number) = FIRST_ROWS, perFrame = ROWS_PER_FRAME) {
+  const firstRows = () => Math.max(1, typeof first === 'function' ? first() : first)
+  const initial = typeof first === 'number' ? first : FIRST_ROWS
+  const shown = ref(initial)
   let pending = false
   let stopped = false
 
@@ -24,10 +34,17 @@ export function useProgressiveCount(total: () => number, first = FIRST_ROWS, per
     if (shown.value < total()) afterPaint(step)
   }
 
+  let empty = true
   watch(total, (n) => {
     // an emptied list starts over with a screenful when it fills again
-    if (n === 0) shown.value = first
-    else if (shown.value < n && !pending) afterPaint(step)
+    if (n === 0) {
+      empty = true
+      shown.value = initial
+      return
+    }
+    if (empty) shown.value = firstRows()
+    empty = false
+    if (shown.value < n && !pending) afterPaint(step)
   }, { immediate: true })
 
   onBeforeUnmount(() => {

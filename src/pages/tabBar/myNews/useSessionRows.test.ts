@@ -8,13 +8,13 @@ const c2c: ChatSession = { session_id: 'C2C-user-2001', to: 'user-2001', group_i
 
 describe('session rows', () => {
   it('a group thumb of five pictures gives a grid of the first four; one with "?" stays one picture', () => {
-    expect(rowOf(group('1,2,3,4,5'), NOW, {})).toMatchObject({ pathList: ['1', '2', '3', '4'], path: '1,2,3,4,5', name: '订单群', value: 2, top: 1, timeText: '5分钟前' })
-    expect(rowOf(group('https://x/p.png?w=1'), NOW, {}).pathList).toEqual([])
+    expect(rowOf(group('1,2,3,4,5'), NOW, false)).toMatchObject({ pathList: ['1', '2', '3', '4'], path: '1,2,3,4,5', name: '订单群', value: 2, top: 1, timeText: '5分钟前' })
+    expect(rowOf(group('https://x/p.png?w=1'), NOW, false).pathList).toEqual([])
   })
 
   it('a one-to-one row shows the remark, else the nickname, the avatar and the time from a text of milliseconds', () => {
-    expect(rowOf(c2c, NOW, {})).toMatchObject({ name: '店', path: 'a.png', pathList: [], desc: '[语音]', timeText: '3小时前', value: 0 })
-    expect(rowOf({ ...c2c, remark: '定制店' }, NOW, {}).name).toBe('定制店')
+    expect(rowOf(c2c, NOW, false)).toMatchObject({ name: '店', path: 'a.png', pathList: [], desc: '[语音]', timeText: '3小时前', value: 0 })
+    expect(rowOf({ ...c2c, remark: '定制店' }, NOW, false).name).toBe('定制店')
   })
 
   it.each([

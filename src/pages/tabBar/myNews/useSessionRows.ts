@@ -35,7 +35,8 @@ function millis(t: unknown): number | string | null {
 
 const NO_PICTURES: string[] = []
 
-export function rowOf(s: ChatSession, now: number, stop: MessageStop): SessionRow {
+/** What a session row shows; `muted` is its do-not-disturb mark (`isMuted`). */
+export function rowOf(s: ChatSession, now: number, muted: boolean): SessionRow {
   const group = isGroupSession(s)
   const thumb = String(s.groupInfo?.thumb ?? '')
   return {
@@ -44,7 +45,7 @@ export function rowOf(s: ChatSession, now: number, stop: MessageStop): SessionRo
     desc: previewText(s.content),
     at_user_list: s.at_user_list ?? [],
     top: s.is_top ?? 0,
-    showJY: isMuted(s, stop),
+    showJY: muted,
     path: group ? thumb : String(s.userInfo?.avatar ?? ''),
     pathList: group && thumb && !thumb.includes('?') ? thumb.split(',').slice(0, 4) : NO_PICTURES,
     name: sessionName(s),

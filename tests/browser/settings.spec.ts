@@ -168,6 +168,24 @@ describe('settings menu', () => {
     await page.getByText('修复了若干问题').waitFor()
     await page.getByRole('button', { name: '下次再说' }).click()
   })
+
+  it('shows the offered version in the theme colour, and "马上更新" opens the download page without an opener or a referrer', async () => {
+    await devPost('app-update', { version: '1.2.0', url: 'https://example.com/app', note: '修复了若干问题' })
+    const { page, context } = await openSignedIn(SYSTEM)
+    await context.route('https://example.com/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>download</p>' }))
+    await row(page, '检查更新').click()
+    const box = page.locator('.van-dialog:visible', { hasText: '发现新版本' })
+    await box.getByText('V1.2.0').waitFor()
+    const colour = (name: string) => box.getByRole('button', { name }).evaluate((b) => getComputedStyle(b).color)
+    expect(await colour('马上更新')).toBe('rgb(2, 152, 83)')
+    expect(await colour('下次再说')).toBe('rgb(153, 153, 153)')
+    const opened = context.waitForEvent('page')
+    await box.getByRole('button', { name: '马上更新' }).click()
+    const download = await opened
+    await download.waitForLoadState()
+    expect(download.url()).toBe('https://example.com/app')
+    expect(await download.evaluate(() => [window.opener === null, document.referrer])).toEqual([true, ''])
+  })
 })
 
 // ---- about, permissions, switches ----------------------------------------------------------

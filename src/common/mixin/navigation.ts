@@ -73,8 +73,10 @@ export function dynamicJump(link: string | null | undefined): void {
     void stackNavigateTo(WEB_VIEW_PATH + '?webPath=' + encodeURIComponent(web.href))
     return
   }
-  if (!text.startsWith('/pages/')) return
-  $urouter.navigateTo(text)
+  // a route path may come without its leading "/", as the route lookup accepts it
+  const route = text.startsWith('pages/') ? '/' + text : text
+  if (!route.startsWith('/pages/')) return
+  $urouter.navigateTo(route)
 }
 
 export function toHomeDiy(): void {

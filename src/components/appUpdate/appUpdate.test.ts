@@ -64,8 +64,21 @@ describe('appUpdate', () => {
     vi.stubGlobal('open', open)
     mount(appUpdate, { props: { auto: true } })
     await flushPromises()
-    expect(dialogs[0]).toMatchObject({ title: '发现新版本', cancelText: '下次再说', confirmText: '马上更新', content: '修复问题' })
-    expect(open).toHaveBeenCalledWith('https://dl.test/app.apk', '_blank')
+    expect(dialogs[0]).toMatchObject({
+      title: '发现新版本', cancelText: '下次再说', confirmText: '马上更新', content: 'V9.0.0\n修复问题', confirmColor: '#029853',
+    })
+    // the download page gets no hold on the app's window and no referrer
+    expect(open).toHaveBeenCalledWith('https://dl.test/app.apk', '_blank', 'noopener,noreferrer')
+  })
+
+  it('a notice without a note shows its version; a refused opening says "下载失败"', async () => {
+    vi.stubEnv('VITE_APP_UPDATE_URL', NOTICE_URL)
+    serve({ version: '9.1.0', url: 'https://dl.test/app.apk' })
+    vi.stubGlobal('open', vi.fn(() => { throw new Error('blocked') }))
+    mount(appUpdate, { props: { auto: true } })
+    await flushPromises()
+    expect(dialogs[0]).toMatchObject({ content: 'V9.1.0' })
+    expect(toasts).toEqual(['下载失败'])
   })
 
   it('an automatic check that fails stays silent', async () => {

@@ -1,12 +1,22 @@
 // Looks for a newer app version in a small JSON notice ({ "version": "1.2.0", "url": "https://…",
 // "note": "…" }) at the address set as VITE_APP_UPDATE_URL. Without that setting no update is ever
-// found. The download page opens in the system browser.
-import { SYSTEM_CONFIG } from '@/config/constants'
+// found. The download page opens in the system browser, without an opener and a referrer.
+import { SYSTEM_CONFIG, themeColorConfig } from '@/config/constants'
 import { $message } from '@/common/message'
 import { showModal } from '@/platform/ui'
+import { openURL } from '@/platform/device/links'
 import { t } from '@/locale'
 
 export interface UpdateNotice { version: string; url: string; note?: string }
+
+/** The dialog's buttons: the theme's accent for "马上更新", its grey text colour for "下次再说". */
+const UPDATE_COLORS = { confirmColor: themeColorConfig[0].bgColorConfig[0], cancelColor: themeColorConfig[0].colorConfig[2] }
+
+/** The dialog's text: the offered version, then its note when it has one. */
+export function updateText(notice: UpdateNotice): string {
+  const note = typeof notice.note === 'string' ? notice.note.trim() : ''
+  return note ? `V${notice.version}\n${note}` : `V${notice.version}`
+}
 
 /** Compares dotted versions numerically: 1 when a is newer, -1 when older, 0 when the same. */
 export function compareVersions(a: string, b: string): number {
@@ -54,14 +64,11 @@ export async function checkForUpdate(manual: boolean): Promise<void> {
   }
   const answer = await showModal({
     title: t('发现新版本'),
-    content: notice.note ?? notice.version,
+    content: updateText(notice),
     cancelText: t('下次再说'),
     confirmText: t('马上更新'),
+    ...UPDATE_COLORS,
   })
   if (!answer.confirm) return
-  try {
-    window.open(notice.url, '_blank')
-  } catch {
-    $message.info(t('下载失败'))
-  }
+  await openURL({ url: notice.url }).catch(() => $message.info(t('下载失败')))
 }

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest'
+import { createApp, nextTick } from 'vue'
+import { installGlobals } from './globals'
+import { mirrors } from '@/store/mirrors'
+
+describe('the mixin values in templates', () => {
+  it('token, userInfo and appTabBarType redraw what reads them after a sign-in and a profile save', async () => {
+    const el = document.createElement('div')
+    const app = createApp({ template: '<p>{{ token }}|{{ userInfo.nickname }}|{{ appTabBarType }}</p>' })
+    installGlobals(app, 'zh-Hans')
+    app.mount(el)
+    expect(el.textContent).toBe('||0')
+    mirrors.token = 't1'
+    mirrors.userInfo = { nickname: '小王' }
+    await nextTick()
+    expect(el.textContent).toBe('t1|小王|0')
+    mirrors.userInfo = { ...mirrors.userInfo, nickname: '老王' }
+    mirrors.appTabBarType = 1
+    await nextTick()
+    expect(el.textContent).toBe('t1|老王|1')
+    app.unmount()
+    Object.assign(mirrors, { token: '', userInfo: {}, appTabBarType: 0 })
+  })
+})

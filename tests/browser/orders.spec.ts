@@ -245,6 +245,33 @@ describe('order detail', () => {
     await expect.poll(() => page.evaluate(() => (window as any).__followed)).toEqual(['tel:4008001234'])
   })
 
+  it('withdraws a refund request and deletes a refunded order, then leaves', async () => {
+    const { page, seen } = await open(TAB)
+    await tabTitle(page, '取消/售后').click()
+    await card(page, 'HYF20240515010').waitFor({ timeout: 10_000 })
+    await openDetailFromTab(page, 'HYF20240515010')
+    expect(await visible(page).locator('.detail-state').textContent()).toContain('等待平台处理')
+    await barButton(page, '撤销申请').click()
+    await dialog(page).getByText('确认撤销申请？').waitFor()
+    await dialog(page).getByRole('button', { name: '确认' }).click()
+    await expectToast(page, '取消成功')
+    expect(sentTo(seen, '/api/m4486/6427d9581deed').map((r) => r.body)).toEqual([{ id: 7010 }])
+    await expect.poll(() => visible(page).locator('.detail-state h2').textContent()).toBe('订单待服务')
+    await barButton(page, '申请退款').waitFor()
+
+    await page.evaluate(() => (window as any).__app.navigateBack())
+    await expectTop(page, TAB)
+    await expect.poll(() => card(page, 'HYF20240515010').count()).toBe(0)
+    await openDetailFromTab(page, 'HYF20240512011')
+    expect(await visible(page).locator('.detail-state').textContent()).toContain('退款成功')
+    await barButton(page, '删除订单').click()
+    await dialog(page).getByText('删除后不可恢复，确认删除订单？').waitFor()
+    await dialog(page).getByRole('button', { name: '确认' }).click()
+    await expectToast(page, '删除成功')
+    await expectTop(page, TAB)
+    await expect.poll(() => card(page, 'HYF20240512011').count()).toBe(0)
+  })
+
   it('offers the group chat while the order runs, asks before a combined payment, and leaves after a refusal', async () => {
     const { page } = await open(TAB)
     await card(page, 'HYF20240518001').waitFor({ timeout: 10_000 })

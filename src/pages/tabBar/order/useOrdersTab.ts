@@ -1,6 +1,6 @@
 // The orders tab's list: the chosen state key, the paging list (only while signed in), the mine
 // tab's hand-over through storage on every show, the reload when an order changed elsewhere, and pull-down.
-import { computed, ref } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { usePagingList } from '@/common/usePagingList'
 import { apiUrls } from '@/common/api/apiUrls'
 import { onLoad, onPullDownRefresh, onShow, onUnload, stopPullDownRefresh } from '@/platform/lifecycle'
@@ -23,6 +23,10 @@ export function useOrdersTab(onEachShow: () => void) {
     pagingListPostData: () => ({ type: type.value }),
   })
   let started = false
+  // after a sign-out the next show starts the list afresh
+  watch(() => store.token, (token) => {
+    if (!token) started = false
+  })
 
   /** Restarts the list from page 1; nothing is asked for while signed out. */
   function reload(): void {

@@ -11,6 +11,12 @@ async function waitForTop(page: Page, path: string) {
   await page.waitForFunction((p) => (window as any).__app?.pageStack.at(-1)?.path === p, path, { timeout: 10_000 })
 }
 
+/** Routes that opened by address lead elsewhere: a later step of a chain starts the chain again. */
+const LANDS_ON: Record<string, string> = {
+  '/pages/xtsz/againSetUpPayPwd/againSetUpPayPwd': '/pages/xtsz/changePayPwd/changePayPwd',
+  '/pages/xtsz/confirmNewPayPwd/confirmNewPayPwd': '/pages/xtsz/changePayPwd/changePayPwd',
+}
+
 describe('routes', () => {
   it('opens every one of the 110 routes by its address, each with the theme on its root', async () => {
     expect(routes).toHaveLength(110)
@@ -20,7 +26,7 @@ describe('routes', () => {
       await page.goto('about:blank')
       await page.goto(appAddress(route.path))
       try {
-        await waitForTop(page, route.path)
+        await waitForTop(page, LANDS_ON[route.path] ?? route.path)
         await page.waitForSelector('.page-host--active', { timeout: 10_000 })
       } catch {
         missing.push(`${route.path} (top: ${await topPath(page)})`)
@@ -62,16 +68,21 @@ describe('sign-in guard', () => {
     const { page } = await openApp(SYSTEM)
     await waitForTop(page, LOGIN)
     expect(await page.locator('.page-host[data-page="/pages/xtsz/system/system"]').count()).toBe(0)
-    // signed in, the same address opens; after a sign-out a reload or a step forward does not
-    const signedIn = await openApp(SYSTEM, { signedInAs: SEED_ACCOUNTS.withPayPassword })
-    await waitForTop(signedIn.page, SYSTEM)
-    await signedIn.page.evaluate(() => localStorage.clear())
-    await signedIn.page.reload()
-    await waitForTop(signedIn.page, LOGIN)
-    await signedIn.page.goBack()
-    await waitForTop(signedIn.page, '/pages/tabBar/home/home')
-    await signedIn.page.goForward()
-    await waitForTop(signedIn.page, LOGIN)
+    // signed in, the same address opens; after a sign-out neither a step forward through the
+    // history nor a reload opens it
+    const signedIn = await openApp('/', { signedInAs: SEED_ACCOUNTS.withPayPassword })
+    const p = signedIn.page
+    await waitForTop(p, '/pages/tabBar/home/home')
+    await p.evaluate((url) => (window as any).__app.router.navigateTo(url), SYSTEM)
+    await waitForTop(p, SYSTEM)
+    await p.locator('.page-host--active').getByText('退出登录').click()
+    await p.locator('.confirm-dialog:visible', { hasText: '确定退出当前账号？' }).getByRole('button', { name: '确定' }).click()
+    await waitForTop(p, LOGIN)
+    await p.goForward() // the settings page's entry is still ahead in the history
+    await p.waitForTimeout(300)
+    expect(await topPath(p)).not.toBe(SYSTEM)
+    await p.goto(appAddress(SYSTEM))
+    await waitForTop(p, LOGIN)
     // an unguarded page and a guarded tab keep opening by address as before
     await page.goto(appAddress('/pages/sy/search/search'))
     await waitForTop(page, '/pages/sy/search/search')

@@ -4,6 +4,8 @@ import { randomInt } from 'node:crypto'
 import { fail, ok, onReset, platform, type Call } from '../core'
 import { sms } from '../base/sms'
 import { createUser, findUserByInviteCode, findUserByMobile, checkPassword, publicUser, revokeTokens, setPassword } from './users'
+import { COMMON_API, idOf } from '../../src/common/api/endpoints'
+import { ACCOUNTS_API } from '../../src/accounts/endpoints'
 
 export const MOBILE = /^1\d{10}$/
 const PASSWORD = /^[A-Za-z0-9]{6,12}$/
@@ -25,7 +27,7 @@ const CODE_TYPES: Record<string, boolean | null> = {
   '7': null, // phone binding after a first WeChat sign-in
 }
 
-platform('send-verify-code', ({ fields }) => {
+platform(idOf(COMMON_API.sendCode), ({ fields }) => {
   const mobile = text(fields.mobile)
   const type = text(fields.type)
   if (!MOBILE.test(mobile)) return fail('请输入正确的手机号')
@@ -49,7 +51,7 @@ export function useCode(mobile: string, code: unknown, type: string): boolean {
 const signedIn = (user: NonNullable<ReturnType<typeof findUserByMobile>>) => ok({ userinfo: publicUser(user) }, '登录成功')
 
 // Password sign-in.
-platform('5c78dbfd977cf', async ({ fields }) => {
+platform(idOf(ACCOUNTS_API.passwordSignIn), async ({ fields }) => {
   const user = findUserByMobile(fields.account)
   if (text(fields.account_type || 'mobile') !== 'mobile') return fail('不支持的账号类型')
   if (!user || !(await checkPassword(user, text(fields.password)))) return fail('账号或密码错误')
@@ -57,7 +59,7 @@ platform('5c78dbfd977cf', async ({ fields }) => {
 })
 
 // SMS-code sign-in (code type "3").
-platform('5c78dca45ebc1', ({ fields }) => {
+platform(idOf(ACCOUNTS_API.codeSignIn), ({ fields }) => {
   const mobile = text(fields.mobile)
   const user = findUserByMobile(mobile)
   if (!user) return fail('该手机号未注册')
@@ -70,7 +72,7 @@ export function passwordProblem(password: string): string | null {
 }
 
 // Registration (code type "1") with an optional invite code.
-platform('5cad9f63e4f94', async ({ fields }: Call) => {
+platform(idOf(ACCOUNTS_API.register), async ({ fields }: Call) => {
   const mobile = text(fields.mobile)
   const password = text(fields.password)
   const inviteCode = text(fields.invite_code).trim()
@@ -88,7 +90,7 @@ platform('5cad9f63e4f94', async ({ fields }: Call) => {
 })
 
 // Forgotten password (code type "2"): a new password; earlier sign-ins end.
-platform('5caeeba9866aa', async ({ fields }) => {
+platform(idOf(ACCOUNTS_API.resetPassword), async ({ fields }) => {
   const mobile = text(fields.account)
   const password = text(fields.password)
   const user = findUserByMobile(mobile)
@@ -102,4 +104,4 @@ platform('5caeeba9866aa', async ({ fields }) => {
 })
 
 // The WeChat quick sign-in switch.
-platform('65a8f4f4923c2', () => ok({ zt: wechatSwitch.zt }))
+platform(idOf(ACCOUNTS_API.wechatSwitch), () => ok({ zt: wechatSwitch.zt }))

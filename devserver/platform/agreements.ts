@@ -1,6 +1,7 @@
 // The agreement and privacy policy as web pages, linked from the first-launch privacy prompt.
 import { raw, platform } from '../core'
 import { agreements } from '../data/agreements'
+import { COMMON_API, idOf } from '../../src/common/api/endpoints'
 
 const escapeHtml = (s: string): string =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string)
@@ -13,7 +14,7 @@ export function agreementPage(title: string, body: string): string {
     `</head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`
 }
 
-platform('65a8ecf94240f', (call) => {
+platform(idOf(COMMON_API.agreementArticle), (call) => {
   const found = agreements.find((a) => String(a.aid) === String(call.fields.aid ?? ''))
   if (!found) call.reply.code(404)
   const page = found ? agreementPage(found.name, found.content) : agreementPage('未找到', '<p>页面不存在</p>')

@@ -6,7 +6,8 @@
 //        replaces that user's cart at that merchant (answers the new lines)
 import { dev, fail, ok, onReset, platform, type Envelope } from '../core'
 import { seedCart } from '../data/cart'
-import { CART_API, idOf } from '../../src/cart/endpoints'
+import { CART_API } from '../../src/cart/endpoints'
+import { COMMON_API, idOf } from '../../src/common/api/endpoints'
 import { findGoods, goodsRecord } from './goods'
 import { findUserByMobile, userFromToken, withUser } from './users'
 
@@ -109,7 +110,7 @@ function addToCart(userId: number, merId: string, want: Want): Envelope {
   return ok(null, '加入购物车成功')
 }
 
-platform('cart-list', withUser((_call, user) => {
+platform(idOf(COMMON_API.cartList), withUser((_call, user) => {
   const rows = cartOf(user.id).map(shown)
   return ok({ data: rows, total: rows.length })
 }))

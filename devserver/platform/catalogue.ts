@@ -11,6 +11,8 @@ import shops from '../data/catalogue/shops.json'
 import designers from '../data/catalogue/designers.json'
 import installers from '../data/catalogue/installers.json'
 import goods from '../data/catalogue/goods.json'
+import { idOf } from '../../src/common/api/endpoints'
+import { CATALOGUE_API } from '../../src/catalogue/endpoints'
 
 type Row = Record<string, any> & { aid: number; city: string; latitude: number; longitude: number }
 
@@ -90,7 +92,7 @@ function page(call: Call): { page: number; size: number } {
   return { page: Math.max(1, p), size: Math.min(100, Math.max(1, size)) }
 }
 
-platform('65364cfd9b6fc', (call) => {
+platform(idOf(CATALOGUE_API.listing), (call) => {
   const kind = KINDS[text(call.fields.type)]
   if (!kind) return fail('类型错误')
   const town = townOf(call)
@@ -125,11 +127,11 @@ dev('catalogue/listing', ({ fields }) => {
   return { ok: true, count }
 })
 
-platform('65364d59b8d92', () => ok(cities))
+platform(idOf(CATALOGUE_API.cities), () => ok(cities))
 
-platform('641e624160dd0', () => ok(banners.map((b) => withImages(b, ['thumb']))))
+platform(idOf(CATALOGUE_API.banners), () => ok(banners.map((b) => withImages(b, ['thumb']))))
 
-platform('653104ad10152', (call) => {
+platform(idOf(CATALOGUE_API.cases), (call) => {
   const rows = cases.map((c) => withImages(c, ['img', 'avatar']))
   if (text(call.fields.is_tj) === '1') return ok({ data: rows, total: rows.length })
   const { page: p, size } = page(call)

@@ -4,6 +4,8 @@
 import { dev, fail, ok, onReset, platform } from '../core'
 import { agreements } from '../data/agreements'
 import columnTexts from '../data/columns.json'
+import { idOf } from '../../src/common/api/endpoints'
+import { ACCOUNTS_API } from '../../src/accounts/endpoints'
 
 export interface ColumnArticle { aid: number; name: string; thumb_img: string; content: string; introduce: string }
 
@@ -19,7 +21,7 @@ onReset(() => {
   columns = sampleColumns()
 })
 
-platform('641568f1b6f87', ({ fields }) => {
+platform(idOf(ACCOUNTS_API.column), ({ fields }) => {
   const found = columns.get(String(fields.column_id ?? '').trim())
   return found ? ok(found) : fail('栏目不存在')
 })

@@ -7,6 +7,7 @@
 import { dev, fail, ok, onReset, platform, publicBase } from '../core'
 import { sampleImage } from '../base/uploads'
 import { withUser } from './users'
+import { COMMON_API, idOf } from '../../src/common/api/endpoints'
 
 type Outcome = 'ok' | 'cancel' | 'fail'
 const OUTCOMES: readonly string[] = ['ok', 'cancel', 'fail']
@@ -53,7 +54,7 @@ dev('share', ({ fields }) => {
 })
 
 /** The invitation link of the signed-in user and the picture of its QR code. */
-platform('641ee42b715ef', withUser((_call, user) => {
+platform(idOf(COMMON_API.invitation), withUser((_call, user) => {
   if (shareDevState.refuse) return fail(shareDevState.refuse)
   const code = encodeURIComponent(user.invite_code)
   return ok({

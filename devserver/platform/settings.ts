@@ -6,6 +6,8 @@ import { sms } from '../base/sms'
 import {
   checkPassword, checkPayPassword, findUserByMobile, revokeTokens, setPassword, setPayPassword, withUser, type User,
 } from './users'
+import { idOf } from '../../src/common/api/endpoints'
+import { SETTINGS_API } from '../../src/settings/endpoints'
 
 const MOBILE = /^1\d{10}$/
 const PASSWORD = /^[A-Za-z0-9]{6,12}$/
@@ -23,7 +25,7 @@ const updateNotice = { version: CURRENT_APP_VERSION, url: '', note: '' }
 onReset(() => Object.assign(updateNotice, { version: CURRENT_APP_VERSION, url: '', note: '' }))
 
 // The notice the app's update checker reads: plain JSON, not the envelope.
-platform('app-update', (call) => raw(call, 'application/json; charset=utf-8', JSON.stringify(updateNotice)))
+platform(idOf(SETTINGS_API.appUpdate), (call) => raw(call, 'application/json; charset=utf-8', JSON.stringify(updateNotice)))
 
 dev('app-update', ({ fields }) => {
   const version = text(fields.version).trim()
@@ -36,7 +38,7 @@ dev('app-update', ({ fields }) => {
 // ---- about page ----------------------------------------------------------------------------
 
 export const SITE_TEXT = '禾屿坊共享家装，连接您身边的定制商家、设计师与安装师傅，让家装更省心。客服热线：400-000-0000'
-platform('site-info', () => ok(SITE_TEXT))
+platform(idOf(SETTINGS_API.siteInfo), () => ok(SITE_TEXT))
 
 // ---- proof of the own number ---------------------------------------------------------------
 
@@ -57,7 +59,7 @@ function useCode(mobile: string, code: unknown, type: string): boolean {
 }
 
 // A code of type "3" sent to the signed-in user's own number.
-platform('5f6db4db8abcf', withUser(({ fields }, user) => {
+platform(idOf(SETTINGS_API.ownNumberProof), withUser(({ fields }, user) => {
   const mobile = text(fields.mobile)
   if (text(fields.type) !== '3') return fail('验证码类型错误')
   if (mobile !== user.mobile) return fail('请使用当前绑定的手机号')
@@ -71,7 +73,7 @@ const NEED_PROOF = '请先验证当前绑定的手机号'
 // ---- login password ------------------------------------------------------------------------
 
 // By the old password (`security_code`), or without it after a proof of the own number.
-platform('5da9ab4c4c7af', withUser(async ({ fields }, user) => {
+platform(idOf(SETTINGS_API.passwordChange), withUser(async ({ fields }, user) => {
   const password = text(fields.password)
   const oldPassword = text(fields.security_code)
   if (!PASSWORD.test(password)) return fail('请输入新密码（6~12位字母+数字）')
@@ -87,7 +89,7 @@ platform('5da9ab4c4c7af', withUser(async ({ fields }, user) => {
 // ---- bound number --------------------------------------------------------------------------
 
 // A new number with its type "5" code, after a proof of the own number; every sign-in ends.
-platform('5f6c915d69d1f', withUser(({ fields }, user) => {
+platform(idOf(SETTINGS_API.newPhone), withUser(({ fields }, user) => {
   const mobile = text(fields.mobile)
   if (text(fields.type) !== '5') return fail('验证码类型错误')
   if (!MOBILE.test(mobile)) return fail('请输入正确的手机号')
@@ -104,14 +106,14 @@ platform('5f6c915d69d1f', withUser(({ fields }, user) => {
 // ---- pay password --------------------------------------------------------------------------
 
 // Empty body: the state (`falg` "1" when one is set). With `pay_password`: whether it is right.
-platform('5f64a4d364b44', withUser(async ({ fields }, user) => {
+platform(idOf(SETTINGS_API.payPasswordState), withUser(async ({ fields }, user) => {
   if (!('pay_password' in fields)) return ok({ falg: user.pay_password_hash ? '1' : '0' })
   if (!user.pay_password_hash) return fail('尚未设置支付密码')
   return (await checkPayPassword(user, text(fields.pay_password))) ? ok(null, '验证成功') : fail('支付密码错误')
 }))
 
 // Type "1": the old pay password proves the right; type "2": a proof of the own number does.
-platform('5f69dfd20a8c5', withUser(async ({ fields }, user) => {
+platform(idOf(SETTINGS_API.payPasswordChange), withUser(async ({ fields }, user) => {
   const next = text(fields.new_pay_password)
   const type = text(fields.type)
   if (!user.pay_password_hash) return fail('尚未设置支付密码')

@@ -10,6 +10,8 @@ import { dev, fail, ok, onReset, platform } from '../core'
 import { uploadPathById } from '../base/uploads'
 import { cancelReasons, feedbackTypes, helpGroups, reportTypes, type TypeRow } from '../data/support'
 import { findUserByMobile, maskMobile, withUser, type User } from './users'
+import { idOf } from '../../src/common/api/endpoints'
+import { SUPPORT_API } from '../../src/support/endpoints'
 
 const text = (v: unknown): string => (v == null ? '' : String(v))
 const pad = (n: number): string => String(n).padStart(2, '0')
@@ -45,7 +47,7 @@ onReset(() => {
 })
 
 // Types by `user_type`: 3 lists the report types, anything else the feedback types.
-platform('6414719bdc956', ({ fields }) => ok(text(fields.user_type) === '3' ? reportTypes : feedbackTypes))
+platform(idOf(SUPPORT_API.feedbackTypes), ({ fields }) => ok(text(fields.user_type) === '3' ? reportTypes : feedbackTypes))
 
 const isWebUrl = (v: unknown): v is string => typeof v === 'string' && /^https?:\/\/\S+$/i.test(v)
 
@@ -62,7 +64,7 @@ function typeOf(rows: TypeRow[], id: unknown): TypeRow | undefined {
 }
 
 // A report names the reported party (`usermerchant_id`, possibly empty) and a report type.
-platform('6414724b96f3f', withUser(({ fields }, user) => {
+platform(idOf(SUPPORT_API.feedback), withUser(({ fields }, user) => {
   const report = 'usermerchant_id' in fields
   const type = typeOf(report ? reportTypes : feedbackTypes, fields.type_id)
   const body = text(fields.body)
@@ -87,7 +89,7 @@ function pageOf<T>(rows: T[], fields: Record<string, unknown>): { data: T[]; tot
 }
 
 // The user's own feedback, newest first.
-platform('641472eb35317', withUser(({ fields }, user) => {
+platform(idOf(SUPPORT_API.feedbackHistory), withUser(({ fields }, user) => {
   const own = entries.filter((e) => e.user_id === user.id && e.kind === 'feedback').reverse()
   return ok(pageOf(own.map((e) => historyRow(e, user)), fields))
 }))
@@ -112,11 +114,11 @@ dev('feedback/reply', ({ fields, reply }) => {
 
 // ---- help ----------------------------------------------------------------------------------
 
-platform('help-groups', () => ok(helpGroups.map((g) => ({
+platform(idOf(SUPPORT_API.helpGroups), () => ok(helpGroups.map((g) => ({
   aid: g.aid, name: g.name, article_list: g.articles.map((a) => ({ aid: a.aid, title: a.title })),
 }))))
 
-platform('64219c5dc8d0d', ({ fields }) => {
+platform(idOf(SUPPORT_API.helpArticle), ({ fields }) => {
   const found = helpGroups.flatMap((g) => g.articles).find((a) => String(a.aid) === text(fields.article_id))
   return found ? ok(found) : fail('文章不存在')
 })
@@ -145,7 +147,7 @@ onReset(() => {
   nextApplicationId = 1
 })
 
-platform('cancel-reasons', () => ok(cancelReasons))
+platform(idOf(SUPPORT_API.cancelReasons), () => ok(cancelReasons))
 
 const reasonOf = (id: unknown) => cancelReasons.find((r) => String(r.aid) === text(id))
 const ownApplications = (user: User) => applications.filter((a) => a.user_id === user.id)
@@ -164,13 +166,13 @@ function addApplication(user: User, reason: { aid: number; name: string }, writt
 const publicApplication = ({ user_id: _user, ...rest }: Application) => rest
 
 // The latest application (`sort_type` "asc": the first one); a user without one is refused.
-platform('637c4deb97aa9', withUser(({ fields }, user) => {
+platform(idOf(SUPPORT_API.cancelStatus), withUser(({ fields }, user) => {
   const own = ownApplications(user)
   const found = text(fields.sort_type) === 'asc' ? own[0] : own.at(-1)
   return found ? ok(publicApplication(found)) : fail('暂无注销申请')
 }))
 
-platform('637c4d70d3aa8', withUser(({ fields }, user) => {
+platform(idOf(SUPPORT_API.cancelApply), withUser(({ fields }, user) => {
   const reason = reasonOf(fields.cancel_type)
   const written = text(fields.cancel_reason)
   if (!reason) return fail('请选择注销原因')

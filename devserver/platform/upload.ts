@@ -3,8 +3,9 @@
 import { fail, ok, platform } from '../core'
 import { NOT_A_PICTURE, saveUpload } from '../base/uploads'
 import { withUser } from './users'
+import { COMMON_API, idOf } from '../../src/common/api/endpoints'
 
-platform('upload-file', withUser(async (call) => {
+platform(idOf(COMMON_API.uploadFile), withUser(async (call) => {
   if (call.req.method !== 'POST') return fail('请使用 POST 上传文件')
   const saved = await saveUpload(call.req)
   if (saved === NOT_A_PICTURE) return fail('图片格式不正确')

@@ -4,6 +4,7 @@ import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
 import { fail, ok, onReset, platform, type Call, type Envelope } from '../core'
 import { seedUsers, type SeedUser } from '../data/users'
 import { sampleImage } from '../base/uploads'
+import { COMMON_API, idOf } from '../../src/common/api/endpoints'
 
 /** A seed account's profile fields (without its plain passwords), plus what the stand-in keeps. */
 export interface User extends Omit<SeedUser, 'password' | 'pay_password'> {
@@ -201,7 +202,7 @@ export function userDetail(user: User) {
 }
 
 // The account record, by get; the mine and home tabs send the push client id as `cid`.
-platform('5c78c4772da97', withUser((call, user) => {
+platform(idOf(COMMON_API.userRecord), withUser((call, user) => {
   if (call.fields.cid) user.push_cid = String(call.fields.cid)
   return ok(userDetail(user))
 }))

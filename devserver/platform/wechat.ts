@@ -10,6 +10,8 @@ import { dev, devHandlers, fail, ok, platform, type Call } from '../core'
 import { wechatDevState } from './device'
 import { MOBILE, passwordProblem, useCode, wechatSwitch } from './accounts'
 import { allUsers, createUser, findUserByInviteCode, findUserByMobile, publicUser, type User } from './users'
+import { idOf } from '../../src/common/api/endpoints'
+import { ACCOUNTS_API } from '../../src/accounts/endpoints'
 
 const text = (v: unknown): string => (v == null ? '' : String(v))
 
@@ -53,7 +55,7 @@ function wechatIdentity(fields: Call['fields']): Identity | string {
 }
 
 // WeChat sign-in: `result` true asks the app to bind a number first.
-platform('5d7660a421e69', ({ fields }) => {
+platform(idOf(ACCOUNTS_API.wechatSignIn), ({ fields }) => {
   const identity = wechatIdentity(fields)
   if (typeof identity === 'string') return fail(identity, -1)
   const user = findUserByIdentity(identity)
@@ -70,7 +72,7 @@ async function newWechatAccount(mobile: string, password: string, identity: Iden
 }
 
 // Phone binding after a first WeChat sign-in.
-platform('5d7757d28d076', async ({ fields }) => {
+platform(idOf(ACCOUNTS_API.phoneBinding), async ({ fields }) => {
   const mobile = text(fields.account)
   const password = text(fields.password)
   const inviteCode = text(fields.invite_code).trim()

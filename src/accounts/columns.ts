@@ -2,6 +2,7 @@
 // one rich-text article per column id. Every page that shows one fetches it here.
 import { ref } from 'vue'
 import { ask } from '@/common/request'
+import { ACCOUNTS_API } from './endpoints'
 
 export interface ColumnArticle {
   aid: number | string
@@ -42,8 +43,8 @@ export function emptyArticle(): ColumnArticle {
 export async function fetchColumn(id: ColumnId): Promise<ColumnArticle | null> {
   const posted = POSTED_COLUMNS.has(id)
   const record = posted
-    ? await ask<Partial<ColumnArticle>>('post641568f1b6f87', { column_id: id }, { empty: {} })
-    : await ask<Partial<ColumnArticle>>('post641568f1b6f87', { column_id: String(id) }, { method: 'get', empty: {} })
+    ? await ask<Partial<ColumnArticle>>(ACCOUNTS_API.column, { column_id: id }, { empty: {} })
+    : await ask<Partial<ColumnArticle>>(ACCOUNTS_API.column, { column_id: String(id) }, { method: 'get', empty: {} })
   return record ? { ...emptyArticle(), ...record } : null
 }
 

@@ -8,6 +8,7 @@ import { hideLoading, showLoading } from '@/platform/ui'
 import { getProvider, getUserInfo, isWechatInstalled, login, type WechatProfile } from '@/platform/device/wechat'
 import { startSession, LATE_BUSY_DELAY, type SignInRecord } from './session'
 import { parkIdentity, signInIdentityText } from './wechatIdentity'
+import { ACCOUNTS_API } from './endpoints'
 
 export const PHONE_BINDING_URL = '/pages/dlzc/phoneNumber/phoneNumber'
 export const AGREEMENT_FIRST = '请阅读并勾选《用户注册协议》和《隐私政策》'
@@ -73,7 +74,7 @@ export function useWechatSignIn({ ticked, busy }: WechatSignInOptions) {
   /** Sends the identity to the platform and acts on its answer. */
   async function wx_login_fn(profile: WechatProfile): Promise<void> {
     showLoading({ title: '加载中...', mask: false })
-    const reply = await askReply<WechatSignInData | null>('post5d7660a421e69', { extend_info: signInIdentityText(profile), third_type: 'wx_app' })
+    const reply = await askReply<WechatSignInData | null>(ACCOUNTS_API.wechatSignIn, { extend_info: signInIdentityText(profile), third_type: 'wx_app' })
     hideLoading()
     if (reply) onReply(reply, profile)
     else release()

@@ -1,4 +1,4 @@
-// The catalogue's records as the platform server sends them, and the endpoint keys that carry them.
+// The catalogue's records as the platform server sends them, and the routes the cards open.
 // Ids, amounts and flags arrive as text or numbers; the app compares them loosely.
 
 export type Loose = number | string
@@ -67,15 +67,6 @@ export interface CaseRow { aid: Loose; img: string; title: string; avatar?: stri
 export interface City { shortname: string; id: Loose }
 export interface CityGroup { letter: string; data: City[] }
 export interface CityListReply { city_list: CityGroup[]; hot_city: City[] }
-
-/** Platform endpoint keys of the catalogue screens. */
-export const CATALOGUE_API = {
-  listing: 'post65364cfd9b6fc',
-  banners: 'post641e624160dd0',
-  cases: 'post653104ad10152',
-  cities: 'post65364d59b8d92',
-  userRecord: 'post5c78c4772da97',
-} as const
 
 /** Routes the cards, the home tab and the city picker open. */
 export const CATALOGUE_ROUTES = {

@@ -4,7 +4,7 @@
 // per burst of failures.
 import axios, { type AxiosResponse } from 'axios'
 import { http } from './api/http'
-import { apiUrls } from './api/apiUrls'
+import { apiUrls, type ApiKey } from './api/apiUrls'
 import { $message } from './message'
 import { t } from '@/locale'
 
@@ -113,7 +113,7 @@ export interface AskOptions<T = unknown> {
  * One request by endpoint key: the reply's envelope whatever its code, or null when no reply came
  * (the failure toast is already shown). For callers that act on a refusal themselves.
  */
-export async function askReply<T>(key: string, body: Fields = {}, { method = 'post' }: AskOptions<T> = {}): Promise<ApiReply<T> | null> {
+export async function askReply<T>(key: ApiKey, body: Fields = {}, { method = 'post' }: AskOptions<T> = {}): Promise<ApiReply<T> | null> {
   try {
     return (await $api[method]<T>(apiUrls[key], body))?.data ?? null
   } catch {
@@ -126,7 +126,7 @@ export async function askReply<T>(key: string, body: Fields = {}, { method = 'po
  * (unless `quiet`) and gives null, and so does a transport failure (already reported).
  * A success without a record gives `empty`.
  */
-export async function ask<T>(key: string, body: Fields = {}, options: AskOptions<T> = {}): Promise<T | null> {
+export async function ask<T>(key: ApiKey, body: Fields = {}, options: AskOptions<T> = {}): Promise<T | null> {
   const reply = await askReply<T>(key, body, options)
   if (isOk(reply)) return reply.data ?? options.empty ?? null
   if (reply && !options.quiet) $message.info(reply.msg)

@@ -4,6 +4,7 @@
 // toast "上传失败，请重试"), so callers always clear their busy flag there and check the list.
 import { http, UPLOAD_TIMEOUT } from './api/http'
 import { apiUrls } from './api/apiUrls'
+import { COMMON_API } from './api/endpoints'
 import { isOk, type ApiReply } from './request'
 import { $message } from './message'
 import { t } from '@/locale'
@@ -30,7 +31,7 @@ export async function uploadOne(f: LocalFile): Promise<UploadedFile> {
   const form = new FormData()
   const blob = await readFile(f)
   form.append('file', new File([blob], fileName(f), { type: blob.type }))
-  const res = await http.post<ApiReply<UploadedFile>>(apiUrls.uploadFile, form, { timeout: UPLOAD_TIMEOUT })
+  const res = await http.post<ApiReply<UploadedFile>>(apiUrls[COMMON_API.uploadFile], form, { timeout: UPLOAD_TIMEOUT })
   const data = res.data?.data
   if (!isOk(res.data) || !data || data.id == null || !data.path) throw new Error(res.data?.msg || 'upload refused')
   return { id: data.id, path: data.path }

@@ -4,7 +4,7 @@ import { storeToRefs } from 'pinia'
 import { useStore } from '@/store'
 import { ask } from '@/common/request'
 import { onLoad, onShow } from '@/platform/lifecycle'
-import './endpoints'
+import { SETTINGS_API } from './endpoints'
 
 export function useAboutPage() {
   const store = useStore()
@@ -13,7 +13,7 @@ export function useAboutPage() {
 
   async function loadSiteText(): Promise<void> {
     // without it the page shows the logo and the version only
-    const text = await ask<unknown>('siteInfo', {}, { method: 'get', quiet: true })
+    const text = await ask<unknown>(SETTINGS_API.siteInfo, {}, { method: 'get', quiet: true })
     if (typeof text === 'string') systemsInfo.value = text
   }
 

@@ -7,6 +7,7 @@ import { useSubmitForm } from '@/common/form/useSubmitForm'
 import { t } from '@/locale'
 import { newPhoneChecks } from './checks'
 import { RELAUNCH_DELAY, signOutToLogin } from './signOut'
+import { SETTINGS_API } from './endpoints'
 
 export const NEW_PHONE_CODE_TYPE = '5'
 
@@ -15,7 +16,7 @@ export function useNewPhone() {
   const { isLoading, submit } = useSubmitForm({
     form,
     checks: newPhoneChecks,
-    send: (f) => askReply('post5f6c915d69d1f', { mobile: f.mobile, code: f.code, type: NEW_PHONE_CODE_TYPE }),
+    send: (f) => askReply(SETTINGS_API.newPhone, { mobile: f.mobile, code: f.code, type: NEW_PHONE_CODE_TYPE }),
     onOk: () => {
       $message.info(t('修改成功'))
       signOutToLogin(RELAUNCH_DELAY)

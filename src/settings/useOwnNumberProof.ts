@@ -6,6 +6,8 @@ import { useSubmitForm } from '@/common/form/useSubmitForm'
 import { onLoad, onUnload } from '@/platform/lifecycle'
 import { smsCodeChecks } from './checks'
 import { dropHandOvers } from '@/common/handOver'
+import { COMMON_API } from '@/common/api/endpoints'
+import { SETTINGS_API } from './endpoints'
 
 export const OWN_NUMBER_CODE_TYPE = '3'
 
@@ -24,7 +26,7 @@ export function useOwnNumberProof(onProved: (proof: OwnNumberProof) => unknown) 
   const form = reactive({ code: '' })
 
   async function loadAccount(): Promise<void> {
-    const record = await ask<{ mobile?: unknown; _mobile?: unknown }>('post5c78c4772da97', {}, { method: 'get', empty: {} })
+    const record = await ask<{ mobile?: unknown; _mobile?: unknown }>(COMMON_API.userRecord, {}, { method: 'get', empty: {} })
     if (!record) return
     account._mobile = text(record._mobile)
     account.mobile = maskedMobile(text(record.mobile) || account._mobile)
@@ -36,7 +38,7 @@ export function useOwnNumberProof(onProved: (proof: OwnNumberProof) => unknown) 
   const { isLoading, submit } = useSubmitForm({
     form,
     checks: smsCodeChecks,
-    send: (f) => askReply('post5f6db4db8abcf', { mobile: account._mobile, code: f.code, type: OWN_NUMBER_CODE_TYPE }),
+    send: (f) => askReply(SETTINGS_API.ownNumberProof, { mobile: account._mobile, code: f.code, type: OWN_NUMBER_CODE_TYPE }),
     onOk: async (_data, release) => {
       const proof = { mobile: account._mobile, code: form.code }
       form.code = ''

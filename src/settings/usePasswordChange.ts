@@ -9,6 +9,7 @@ import { t } from '@/locale'
 import { newPasswordChecks, oldPasswordChangeChecks } from './checks'
 import { dropHandOvers, takeHandOver } from '@/common/handOver'
 import { RELAUNCH_DELAY, signOutToLogin } from './signOut'
+import { SETTINGS_API } from './endpoints'
 
 export const PHONE_PASSWORD_PAGE = '/pages/xtsz/changePwdPhone/changePwdPhone'
 
@@ -29,7 +30,7 @@ export function useOldPasswordChange() {
   const { isLoading, submit } = useSubmitForm({
     form,
     checks: oldPasswordChangeChecks,
-    send: (f) => askReply('post5da9ab4c4c7af', { security_code: f.oldPwd, password: f.newPwd, password_code: f.qrPwd }),
+    send: (f) => askReply(SETTINGS_API.passwordChange, { security_code: f.oldPwd, password: f.newPwd, password_code: f.qrPwd }),
     onOk: () => {
       $message.info(t('修改密码成功'))
       signOutToLogin(RELAUNCH_DELAY)
@@ -50,7 +51,7 @@ export function usePhonePasswordChange() {
     form,
     checks: newPasswordChecks,
     // the proof was made with the server already: neither the number nor the code goes again
-    send: (f) => askReply('post5da9ab4c4c7af', { password: f.newPwd, password_code: f.newPwd }),
+    send: (f) => askReply(SETTINGS_API.passwordChange, { password: f.newPwd, password_code: f.newPwd }),
     onOk: () => {
       signOutToLogin(RELAUNCH_DELAY)
       $message.info(t('重置密码成功'))

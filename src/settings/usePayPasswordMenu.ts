@@ -6,6 +6,7 @@ import { $message } from '@/common/message'
 import { $urouter } from '@/common/router'
 import { onShow } from '@/platform/lifecycle'
 import { PAY_FIRST_SETUP_PAGE, PAY_OLD_PROOF_PAGE, PAY_SMS_PROOF_PAGE, PROOF_BY_OLD_PASSWORD } from './payPasswordRoutes'
+import { SETTINGS_API } from './endpoints'
 
 export interface PayPasswordState { falg?: unknown }
 
@@ -22,7 +23,7 @@ export function usePayPasswordMenu() {
   async function getMessageFunc(): Promise<void> {
     const mine = ++asked
     stateKnown.value = false
-    const reply = await askReply<PayPasswordState | null>('post5f64a4d364b44')
+    const reply = await askReply<PayPasswordState | null>(SETTINGS_API.payPasswordState)
     if (!reply || mine !== asked) return
     if (!isOk(reply)) {
       $message.info(reply.msg)

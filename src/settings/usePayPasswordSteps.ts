@@ -1,6 +1,6 @@
 // The steps of the pay-password change. Step 1 proves the right (old pay password, or a code sent
 // to the own number), step 2 takes the new one, step 3 takes it again and makes the change. Each
-// step hands its values to the next in memory (see handOver.ts).
+// step hands its values to the next in memory (see common/handOver.ts).
 import { reactive, ref } from 'vue'
 import { askReply, isOk } from '@/common/request'
 import { $message } from '@/common/message'
@@ -11,6 +11,7 @@ import { t } from '@/locale'
 import { payPasswordRepeatChecks } from './checks'
 import { dropHandOvers, openWith, takeHandOver } from '@/common/handOver'
 import { useOwnNumberProof } from './useOwnNumberProof'
+import { SETTINGS_API } from './endpoints'
 import {
   BACK_TO_MENU_DELAY, PAY_CONFIRM_PAGE, PAY_MENU_PAGE, PROOF_BY_OLD_PASSWORD, PAY_NEW_PAGE, PROOF_BY_PHONE,
   STEPS_BACK_TO_MENU,
@@ -48,7 +49,7 @@ export function useOldPayPasswordProof() {
     form,
     checks: [],
     send: async (f) => {
-      const reply = await askReply('post5f64a4d364b44', { pay_password: f.oldPayPwd })
+      const reply = await askReply(SETTINGS_API.payPasswordState, { pay_password: f.oldPayPwd })
       // a refused pay password: the six boxes empty for the next try
       if (reply && !isOk(reply)) form.oldPayPwd = ''
       return reply
@@ -125,7 +126,7 @@ export function useConfirmPayPassword() {
   const { isLoading, submit } = useSubmitForm({
     form,
     checks: payPasswordRepeatChecks,
-    send: (f) => askReply('post5f69dfd20a8c5', { pay_password: f.oldPwd, new_pay_password: f.newPwd, type: f.type }),
+    send: (f) => askReply(SETTINGS_API.payPasswordChange, { pay_password: f.oldPwd, new_pay_password: f.newPwd, type: f.type }),
     onOk: () => {
       dropHandOvers()
       setTimeout(() => void $urouter.navigateBack(STEPS_BACK_TO_MENU), BACK_TO_MENU_DELAY)

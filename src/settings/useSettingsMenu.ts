@@ -10,6 +10,7 @@ import { $urouter } from '@/common/router'
 import { onShow } from '@/platform/lifecycle'
 import { t } from '@/locale'
 import { signOutToLogin } from './signOut'
+import { SUPPORT_API } from '@/support/endpoints'
 
 export const UPDATE_CHECK_WAIT = 1000
 export const CANCEL_STATUS_PAGE = '/pages/xtsz/logOutSubmit/logOutSubmit'
@@ -59,7 +60,7 @@ export function useSettingsMenu() {
     if (entering) return
     entering = true
     try {
-      const reply = await askReply('post637c4deb97aa9', { sort_type: 'desc' }, { method: 'get' })
+      const reply = await askReply(SUPPORT_API.cancelStatus, { sort_type: 'desc' }, { method: 'get' })
       // no reply: stay on the menu
       if (reply) await $urouter.navigateTo(isOk(reply) ? CANCEL_STATUS_PAGE : CANCEL_NOTICE_PAGE)
     } finally {

@@ -8,6 +8,7 @@ import { secrets } from './session'
 import { ask } from '@/common/request'
 import { appVersionText, cacheSizeText, clearAppCache } from '@/settings/appCache'
 import { dropAllDrafts } from '@/common/drafts'
+import { COMMON_API } from '@/common/api/endpoints'
 
 export interface CityInfo { id: number | string; name: string }
 export interface LocationInfo { latitude: number | string; longitude: number | string }
@@ -123,7 +124,7 @@ export function useAppHalf() {
 
   async function getCartList() {
     // the cart is read by no page; a failed load changes nothing
-    const lines = await ask<any[] | { data?: any[] }>('cartList', {}, { quiet: true, empty: [] })
+    const lines = await ask<any[] | { data?: any[] }>(COMMON_API.cartList, {}, { quiet: true, empty: [] })
     if (lines) cartList.value = Array.isArray(lines) ? lines : (lines.data ?? [])
   }
 

@@ -1,10 +1,16 @@
-// Help and cancellation operations of our own on the platform server, added to the endpoint map on import.
-import { registerNamedPaths } from '@/common/api/apiUrls'
-import { API_VERSION } from '@/config/constants'
+// Platform endpoint keys of help, feedback and account cancellation; the stand-in registers the same keys.
+import type { PlatformKey } from '../common/api/endpoints'
 
-registerNamedPaths({
+export const SUPPORT_API = {
+  feedbackTypes: 'post6414719bdc956',
+  feedback: 'post6414724b96f3f',
+  feedbackHistory: 'post641472eb35317',
   /** the help index: groups, each with `article_list` rows of `aid` and `title` */
-  helpGroups: `/${API_VERSION}/help-groups`,
+  helpGroups: 'helpGroups',
+  helpArticle: 'post64219c5dc8d0d',
   /** the reasons a user may give for cancelling the account: rows of `aid` and `name` */
-  cancelReasons: `/${API_VERSION}/cancel-reasons`,
-})
+  cancelReasons: 'cancelReasons',
+  /** the latest cancellation application */
+  cancelStatus: 'post637c4deb97aa9',
+  cancelApply: 'post637c4d70d3aa8',
+} as const satisfies Record<string, PlatformKey>

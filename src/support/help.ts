@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import { ask } from '@/common/request'
 import { onLoad } from '@/platform/lifecycle'
-import './endpoints'
+import { SUPPORT_API } from './endpoints'
 
 export const HELP_ARTICLE_PAGE = '/pages/xtsz/helpDetails/helpDetails'
 
@@ -41,7 +41,7 @@ export function useHelpIndex() {
 
   async function getListFunc(): Promise<void> {
     loading.value = true
-    const groups = await ask<unknown>('helpGroups', {}, { method: 'get', empty: [] })
+    const groups = await ask<unknown>(SUPPORT_API.helpGroups, {}, { method: 'get', empty: [] })
     if (groups) dataMessage.value = helpGroupsOf(groups)
     loading.value = false
   }
@@ -56,7 +56,7 @@ export function useHelpArticle() {
   const id = ref('')
 
   async function getDetailFunc(): Promise<void> {
-    const article = await ask<Partial<HelpArticle>>('post64219c5dc8d0d', { article_id: id.value }, { method: 'get', empty: {} })
+    const article = await ask<Partial<HelpArticle>>(SUPPORT_API.helpArticle, { article_id: id.value }, { method: 'get', empty: {} })
     if (article) dataDetails.value = { ...emptyHelpArticle(), ...article }
   }
 

@@ -9,14 +9,14 @@ import { openWith } from '@/common/handOver'
 import { onLoad } from '@/platform/lifecycle'
 import { t } from '@/locale'
 import { CANCEL_RISK_PAGE, cancelReasonChecks, type CancelReason } from './cancellation'
-import './endpoints'
+import { SUPPORT_API } from './endpoints'
 
 export function useCancelReason() {
   const dataMessage = ref<CancelReason[]>([])
   const form = reactive({ changeId: '' as string | number, body: '' })
 
   async function getListFunc(): Promise<void> {
-    const reasons = await ask<CancelReason[]>('cancelReasons', {}, { method: 'get', empty: [] })
+    const reasons = await ask<CancelReason[]>(SUPPORT_API.cancelReasons, {}, { method: 'get', empty: [] })
     if (reasons) dataMessage.value = Array.isArray(reasons) ? reasons : []
   }
   onLoad(() => void getListFunc())

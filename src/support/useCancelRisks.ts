@@ -11,6 +11,7 @@ import { onLoad } from '@/platform/lifecycle'
 import { takeHandOver } from '@/common/handOver'
 import { t } from '@/locale'
 import { CANCEL_RISK_PAGE, CANCEL_STATUS_PAGE, cancelReasonChecks } from './cancellation'
+import { SUPPORT_API } from './endpoints'
 
 export function useCancelRisks() {
   const { article: dataMessage } = useColumnArticle(COLUMN.cancellationRisks)
@@ -36,7 +37,7 @@ export function useCancelRisks() {
   const { isLoading, submit: submitzxFunc } = useSubmitForm({
     form,
     checks: cancelReasonChecks,
-    send: (f) => askReply('post637c4d70d3aa8', { cancel_type: f.cancel_type, cancel_reason: f.cancel_reason }),
+    send: (f) => askReply(SUPPORT_API.cancelApply, { cancel_type: f.cancel_type, cancel_reason: f.cancel_reason }),
     // the flag stays set: this page is being replaced
     onOk: () => void $urouter.redirectTo(`${CANCEL_STATUS_PAGE}?type=1&status=`),
   })

@@ -5,6 +5,7 @@ import { ask } from '@/common/request'
 import { signOutToLogin } from '@/settings/signOut'
 import { onLoad } from '@/platform/lifecycle'
 import { cancelState, emptyApplication, type CancelApplication } from './cancellation'
+import { SUPPORT_API } from './endpoints'
 
 export function useCancelStatus() {
   const dataDetails = ref<CancelApplication>(emptyApplication())
@@ -13,7 +14,7 @@ export function useCancelStatus() {
   const state = computed(() => cancelState(type.value, dataDetails.value))
 
   async function getDetailFunc(): Promise<void> {
-    const application = await ask<Partial<CancelApplication>>('post637c4deb97aa9', { sort_type: 'desc' }, { method: 'get', empty: {} })
+    const application = await ask<Partial<CancelApplication>>(SUPPORT_API.cancelStatus, { sort_type: 'desc' }, { method: 'get', empty: {} })
     if (application) dataDetails.value = { ...emptyApplication(), ...application }
   }
 

@@ -10,6 +10,7 @@ import { onLoad } from '@/platform/lifecycle'
 import { t } from '@/locale'
 import { FEEDBACK_USER_TYPE, feedbackChecks, isListedType, type FeedbackType } from './feedback'
 import { clearFeedbackDraft, draftOf, keepFeedbackDraft, restoredFeedbackDraft } from './feedbackDraft'
+import { SUPPORT_API } from './endpoints'
 
 export function useFeedbackForm() {
   const dataList = ref<FeedbackType[]>([])
@@ -28,7 +29,7 @@ export function useFeedbackForm() {
   watch(() => draftOf(form), (draft) => !sent && keepFeedbackDraft(draft))
 
   async function getTypeFunc(): Promise<void> {
-    const types = await ask<FeedbackType[]>('post6414719bdc956', { user_type: FEEDBACK_USER_TYPE }, { empty: [] })
+    const types = await ask<FeedbackType[]>(SUPPORT_API.feedbackTypes, { user_type: FEEDBACK_USER_TYPE }, { empty: [] })
     if (!types) return
     dataList.value = Array.isArray(types) ? types.filter((row) => row && typeof row === 'object') : []
     if (!isListedType(dataList.value, form.changeId) && dataList.value.length) form.changeId = dataList.value[0].aid
@@ -39,7 +40,7 @@ export function useFeedbackForm() {
   const { isLoading, submit: postfeedbackFunc } = useSubmitForm({
     form,
     checks: feedbackChecks,
-    send: (f) => askReply('post6414724b96f3f', { type_id: f.changeId, body: f.body, thumb: f.img_id }),
+    send: (f) => askReply(SUPPORT_API.feedback, { type_id: f.changeId, body: f.body, thumb: f.img_id }),
     onOk: () => {
       // the flag stays set: the form is closing
       sent = true

@@ -7,10 +7,12 @@ import { ask } from '@/common/request'
 import { onLoad, onPullDownRefresh } from '@/platform/lifecycle'
 import { multiImagePreview } from '@/common/mixin/utilities'
 import { FEEDBACK_USER_TYPE, pictureList, type FeedbackRecord } from './feedback'
+import { COMMON_API } from '@/common/api/endpoints'
+import { SUPPORT_API } from './endpoints'
 
 export function useFeedbackHistory() {
   const paging = usePagingList<FeedbackRecord>({
-    minixPagingListsApi: apiUrls.post641472eb35317,
+    minixPagingListsApi: apiUrls[SUPPORT_API.feedbackHistory],
     pageingListApiMethod: 'get',
     allowOnloadGetList: false,
     pagingListPostDataContent: { user_type: FEEDBACK_USER_TYPE },
@@ -24,7 +26,7 @@ export function useFeedbackHistory() {
   }
 
   async function getUserinfoFunc(): Promise<void> {
-    const record = await ask<Record<string, unknown>>('post5c78c4772da97', {}, { method: 'get' })
+    const record = await ask<Record<string, unknown>>(COMMON_API.userRecord, {}, { method: 'get' })
     if (record) dataDetails.value = record
   }
 

@@ -2,22 +2,17 @@
 // named keys map to chat-server URLs and to a few platform operations whose paths are ours.
 import { API_VERSION, CHAT_HOST } from '@/config/constants'
 import { CHAT_ENDPOINTS, chatPath, type ChatOperation } from './chatEndpoints'
+import { NAMED_PLATFORM_IDS, type PlatformKey } from './endpoints'
+
+/** Every key `ask` and `apiUrls` know: platform keys and the chat server's operations. */
+export type ApiKey = PlatformKey | ChatOperation
 
 const PLATFORM_KEY = /^post([0-9a-f]{13})$/
 
-/** Named platform operations (paths of our own on the platform server). */
-export const NAMED_PLATFORM_PATHS = {
-  wxpayOrder: `/${API_VERSION}/wxpay-order`,
-  alipayOrder: `/${API_VERSION}/alipay-order`,
-  GetVerifyCode: `/${API_VERSION}/send-verify-code`,
-  cartList: `/${API_VERSION}/cart-list`,
-  uploadFile: `/${API_VERSION}/upload-file`,
-} as Record<string, string>
-
-/** Adds named platform keys; later features register theirs here at module load. */
-export function registerNamedPaths(paths: Record<string, string>): void {
-  Object.assign(NAMED_PLATFORM_PATHS, paths)
-}
+/** Named platform operations (paths of our own on the platform server), all known from the start. */
+export const NAMED_PLATFORM_PATHS: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(NAMED_PLATFORM_IDS).map(([key, id]) => [key, `/${API_VERSION}/${id}`]),
+)
 
 export function resolveApiUrl(key: string): string | undefined {
   const m = PLATFORM_KEY.exec(key)

@@ -3,6 +3,7 @@
 // first use, so it stays out of the app's first chunk.
 import { ask } from '@/common/request'
 import { $message } from '@/common/message'
+import { COMMON_API } from '@/common/api/endpoints'
 
 const device = () => import('@/platform/device')
 
@@ -22,7 +23,7 @@ async function copyLink(text: string): Promise<void> {
 
 /** The invitation share: 1 a WeChat chat, 2 the WeChat timeline, 3 copy the link (number or text). */
 export async function MysharedFunc(target: number | string): Promise<void> {
-  const invitation = await ask<Invitation>('post641ee42b715ef', {}, { method: 'get', empty: {} })
+  const invitation = await ask<Invitation>(COMMON_API.invitation, {}, { method: 'get', empty: {} })
   if (!invitation) return
   const { url = '', qrcode_url = '' } = invitation
   const key = String(target)

@@ -7,6 +7,7 @@ import { validate } from '@/common/validate'
 import { showLoading, hideLoading } from '@/platform/ui'
 import { IS_DEV } from '@/config/constants'
 import { t } from '@/locale'
+import { COMMON_API } from '@/common/api/endpoints'
 
 export const COUNTDOWN_SECONDS = 60
 
@@ -53,7 +54,7 @@ export function useSendVerifyCode(source: SendCodeSource) {
     if (flag.value) return
     flag.value = true
     showLoading({ title: t('发送中...'), mask: true })
-    const reply = await askReply<{ code?: string } | null>('GetVerifyCode', { is_test: IS_DEV ? 1 : 0, mobile: phone, type: source.type() })
+    const reply = await askReply<{ code?: string } | null>(COMMON_API.sendCode, { is_test: IS_DEV ? 1 : 0, mobile: phone, type: source.type() })
     if (!reply) {
       flag.value = false
       hideLoading()

@@ -5,6 +5,7 @@ import { forgetPasswordChecks } from '@/accounts/checks'
 import { useSubmitForm } from '@/common/form/useSubmitForm'
 import { $urouter } from '@/common/router'
 import { LOGIN_PAGE_URL } from '@/config/constants'
+import { ACCOUNTS_API } from '@/accounts/endpoints'
 
 export function useForgetPassword() {
   const form = reactive({ mobile: '', code: '', password: '' })
@@ -12,7 +13,7 @@ export function useForgetPassword() {
   const { isLoading, submit } = useSubmitForm({
     form,
     checks: forgetPasswordChecks,
-    send: (f) => askReply('post5caeeba9866aa', { password: f.password, account: f.mobile, code: f.code, account_type: 'mobile' }),
+    send: (f) => askReply(ACCOUNTS_API.resetPassword, { password: f.password, account: f.mobile, code: f.code, account_type: 'mobile' }),
     onOk: (_data, release) => {
       release()
       void $urouter.redirectTo(LOGIN_PAGE_URL)

@@ -11,6 +11,7 @@ import { phoneBindingChecks } from '@/accounts/checks'
 import { useSubmitForm } from '@/common/form/useSubmitForm'
 import { startSessionFromReply, type SignInReply } from '@/accounts/session'
 import { forgetParkedIdentity, parkedIdentityText } from '@/accounts/wechatIdentity'
+import { ACCOUNTS_API } from '@/accounts/endpoints'
 
 export const IDENTITY_LOST = '微信授权已失效，请重新登录'
 
@@ -37,7 +38,7 @@ export function usePhoneBinding() {
       backToSignIn()
       return Promise.resolve(null)
     }
-    return askReply<SignInReply | null>('post5d7757d28d076', {
+    return askReply<SignInReply | null>(ACCOUNTS_API.phoneBinding, {
       account: f.mobile,
       code: f.code,
       code_type: '7',

@@ -5,6 +5,7 @@ import { askReply } from '@/common/request'
 import { registerChecks } from '@/accounts/checks'
 import { useSubmitForm } from '@/common/form/useSubmitForm'
 import { startSessionFromReply, type SignInReply } from '@/accounts/session'
+import { ACCOUNTS_API } from '@/accounts/endpoints'
 
 export function useRegister() {
   const form = reactive({ mobile: '', code: '', password: '', invite_code: '', is_tk: false })
@@ -12,7 +13,7 @@ export function useRegister() {
   const { isLoading, submit } = useSubmitForm({
     form,
     checks: registerChecks,
-    send: (f) => askReply<SignInReply | null>('post5cad9f63e4f94', { mobile: f.mobile, code: f.code, password: f.password, invite_code: f.invite_code }),
+    send: (f) => askReply<SignInReply | null>(ACCOUNTS_API.register, { mobile: f.mobile, code: f.code, password: f.password, invite_code: f.invite_code }),
     onOk: startSessionFromReply('late'),
   })
 

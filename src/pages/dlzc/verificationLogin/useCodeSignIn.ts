@@ -5,6 +5,7 @@ import { askReply } from '@/common/request'
 import { codeSignInChecks } from '@/accounts/checks'
 import { useSubmitForm } from '@/common/form/useSubmitForm'
 import { startSessionFromReply, type SignInReply } from '@/accounts/session'
+import { ACCOUNTS_API } from '@/accounts/endpoints'
 
 export function useCodeSignIn(busy = ref(false)) {
   const form = reactive({ mobile: '', code: '', id_tk: false })
@@ -13,7 +14,7 @@ export function useCodeSignIn(busy = ref(false)) {
     form,
     busy,
     checks: codeSignInChecks,
-    send: (f) => askReply<SignInReply | null>('post5c78dca45ebc1', { mobile: f.mobile, code: f.code }),
+    send: (f) => askReply<SignInReply | null>(ACCOUNTS_API.codeSignIn, { mobile: f.mobile, code: f.code }),
     onOk: startSessionFromReply('late'),
   })
 

@@ -1,7 +1,8 @@
 // The home tab's banners and the recommended cases strip.
 import { ref } from 'vue'
 import { ask } from '@/common/request'
-import { CATALOGUE_API, type BannerRow, type CaseRow } from '@/catalogue/records'
+import { type BannerRow, type CaseRow } from '@/catalogue/records'
+import { CATALOGUE_API } from '@/catalogue/endpoints'
 import { dynamicJump } from '@/common/mixin/navigation'
 
 export function useHomeContent() {

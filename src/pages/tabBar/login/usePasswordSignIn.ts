@@ -4,13 +4,14 @@ import { askReply } from '@/common/request'
 import { passwordSignInChecks } from '@/accounts/checks'
 import { useSubmitForm } from '@/common/form/useSubmitForm'
 import { startSessionFromReply, type SignInReply } from '@/accounts/session'
+import { ACCOUNTS_API } from '@/accounts/endpoints'
 
 export function usePasswordSignIn() {
   const form = reactive({ account: '', password: '', id_tk: false })
   const { isLoading, submit } = useSubmitForm({
     form,
     checks: passwordSignInChecks,
-    send: (f) => askReply<SignInReply | null>('post5c78dbfd977cf', { account: f.account, account_type: 'mobile', password: f.password }),
+    send: (f) => askReply<SignInReply | null>(ACCOUNTS_API.passwordSignIn, { account: f.account, account_type: 'mobile', password: f.password }),
     onOk: startSessionFromReply('early'),
   })
 

@@ -3,6 +3,7 @@ import { ref } from 'vue'
 import { ask } from '@/common/request'
 import { $urouter } from '@/common/router'
 import { STATIC_URL } from '@/config/constants'
+import { MESSAGES_API } from '@/messages/endpoints'
 
 export interface MessageCategory {
   /** "1" hidden, "2" order messages, "3" platform announcements */
@@ -30,12 +31,12 @@ export function useMessageCategories() {
   const visible = () => dataList.value.filter((c) => String(c.msg_type) !== '1')
 
   async function loadCategories() {
-    const rows = await ask<MessageCategory[]>('post649a96d7625ae', {}, { method: 'get', empty: [] })
+    const rows = await ask<MessageCategory[]>(MESSAGES_API.categories, {}, { method: 'get', empty: [] })
     if (rows) dataList.value = Array.isArray(rows) ? rows : []
   }
 
   async function loadChatList() {
-    const rows = await ask<unknown[]>('post649aa4a3eba00', {}, { empty: [] })
+    const rows = await ask<unknown[]>(MESSAGES_API.chatList, {}, { empty: [] })
     if (rows) chatList.value = Array.isArray(rows) ? rows : []
   }
 

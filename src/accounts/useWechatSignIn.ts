@@ -9,8 +9,9 @@ import { getProvider, getUserInfo, isWechatInstalled, login, type WechatProfile 
 import { startSession, LATE_BUSY_DELAY, type SignInRecord } from './session'
 import { parkIdentity, signInIdentityText } from './wechatIdentity'
 import { ACCOUNTS_API } from './endpoints'
+import type { RoutePath } from '@/platform/routeTypes'
 
-export const PHONE_BINDING_URL = '/pages/dlzc/phoneNumber/phoneNumber'
+export const PHONE_BINDING_URL = '/pages/dlzc/phoneNumber/phoneNumber' satisfies RoutePath
 export const AGREEMENT_FIRST = '请阅读并勾选《用户注册协议》和《隐私政策》'
 export const INSTALL_WECHAT = '请安装微信后再使用此功能'
 

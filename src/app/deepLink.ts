@@ -1,4 +1,5 @@
 // Shared goods links: "…?path=<route>&goods_id=…&activity_id=…&sku_id=…&bargain_id=…".
+import { routeFromData, type RouteUrl } from '@/platform/routeTypes'
 import { findRoute } from '@/config/routes'
 
 export const LINK_FIELDS = ['goods_id', 'activity_id', 'sku_id', 'bargain_id'] as const
@@ -24,10 +25,10 @@ export function parseLaunchLink(text: string): Record<string, string> | null {
 }
 
 /** The page a link opens: a route of the app with the four goods fields, each value encoded. */
-export function deepLinkUrl(fields: Record<string, string> | null): string | null {
+export function deepLinkUrl(fields: Record<string, string> | null): RouteUrl | null {
   if (!fields?.path) return null
   const route = findRoute(fields.path)
   if (!route) return null
   const query = LINK_FIELDS.map((k) => `${k}=${encodeURIComponent(fields[k] ?? '')}`).join('&')
-  return `${route.path}?${query}`
+  return routeFromData(`${route.path}?${query}`)
 }

@@ -5,8 +5,9 @@ import {
   createLocalNotification, getPushClientId, onLocalNotificationTap, onPushMessage, type PushMessage,
 } from '@/platform/device/push'
 import { $urouter } from '@/common/router'
+import type { RoutePath } from '@/platform/routeTypes'
 
-export const MESSAGES_TAB_PATH = '/pages/tabBar/myNews/myNews'
+export const MESSAGES_TAB_PATH = '/pages/tabBar/myNews/myNews' satisfies RoutePath
 
 /** Every push tap switches to the messages tab. */
 export function pushCallback(_msg?: unknown): void {

@@ -1,4 +1,5 @@
 // What the listing cards show and open, from their rows.
+import type { RouteUrl } from '@/platform/routeTypes'
 import { CATALOGUE_ROUTES as R, type GoodsRow, type Loose, type ProviderRow } from './records'
 
 const text = (v: unknown): string => (v == null ? '' : String(v))
@@ -34,17 +35,17 @@ export function goodsLayout(cutId: unknown): 'list' | 'grid' | '' {
   return s === '1' ? 'list' : s === '2' ? 'grid' : ''
 }
 
-export const shopDetailUrl = (aid: Loose | undefined): string => `${R.shopDetail}?aid=${q(aid)}`
+export const shopDetailUrl = (aid: Loose | undefined): RouteUrl => `${R.shopDetail}?aid=${q(aid)}`
 
-export const providerDetailUrl = (row: ProviderRow): string => `${R.providerDetail}?aid=${q(row.aid)}`
+export const providerDetailUrl = (row: ProviderRow): RouteUrl => `${R.providerDetail}?aid=${q(row.aid)}`
 
-export const providerOrderUrl = (row: ProviderRow): string =>
+export const providerOrderUrl = (row: ProviderRow): RouteUrl =>
   `${R.providerOrder}?uid=${q(row.aid)}&send_type=${sendType(row.types)}`
 
-export const goodsDetailUrl = (row: GoodsRow): string =>
+export const goodsDetailUrl = (row: GoodsRow): RouteUrl =>
   `${R.goodsDetail}?goods_id=${q(row.aid)}&aid=${q(row.shop_info?.store_id)}`
 
-export const caseDetailUrl = (aid: Loose | undefined): string => `${R.caseDetail}?aid=${q(aid)}`
+export const caseDetailUrl = (aid: Loose | undefined): RouteUrl => `${R.caseDetail}?aid=${q(aid)}`
 
 /** The travel time as shown: the minutes with their unit, nothing at all without a time. */
 export function travelTime(minutes: unknown): string {
@@ -52,4 +53,4 @@ export function travelTime(minutes: unknown): string {
   return s === '' ? '' : `${s}分钟`
 }
 
-export const goodsShopUrl = (row: GoodsRow): string => shopDetailUrl(row.shop_info?.store_id)
+export const goodsShopUrl = (row: GoodsRow): RouteUrl => shopDetailUrl(row.shop_info?.store_id)

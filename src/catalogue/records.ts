@@ -1,5 +1,6 @@
 // The catalogue's records as the platform server sends them, and the routes the cards open.
 // Ids, amounts and flags arrive as text or numbers; the app compares them loosely.
+import type { RoutePath } from '@/platform/routeTypes'
 
 export type Loose = number | string
 
@@ -79,4 +80,4 @@ export const CATALOGUE_ROUTES = {
   goodsDetail: '/pages/sy/banchaiDetail/banchaiDetail',
   providerDetail: '/pages/sy/shejishiDetail/shejishiDetail',
   providerOrder: '/pages/ddgl/shejishiXiadan/shejishiXiadan',
-} as const
+} as const satisfies Record<string, RoutePath>

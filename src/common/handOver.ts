@@ -2,13 +2,14 @@
 // the own number. Memory only, never the route, storage or a log: the next page takes the values
 // when it loads, and whatever was not taken goes when a page of the chain unloads.
 import { $urouter } from '@/common/router'
+import type { RouteUrl } from '@/platform/routeTypes'
 
 export type HandOver = Record<string, string>
 
 const slots = new Map<string, HandOver>()
 
 /** Leaves `values` for the page at `path` and opens it; a refused navigation takes them back. */
-export async function openWith(path: string, values: HandOver): Promise<void> {
+export async function openWith(path: RouteUrl, values: HandOver): Promise<void> {
   slots.set(path, values)
   const result = await $urouter.navigateTo(path)
   if (!result?.ok) slots.delete(path)

@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import * as stack from '@/platform/pageStack'
-import { Router, buildUrl } from './router'
+import { Router, buildUrl, type NavTarget } from './router'
+import { routeFromData as data } from '@/platform/routeTypes'
 import { LOGIN_PAGE_URL } from '@/config/constants'
 import { mirrors } from '@/store/mirrors'
 
@@ -26,8 +27,8 @@ describe('navigation targets', () => {
     ['no params', { url: '/pages/a/b/b' }, '/pages/a/b/b'],
     ['a text target as given', '/pages/sy/searchLists/searchLists?keyword=沙发&cid=', '/pages/sy/searchLists/searchLists?keyword=沙发&cid='],
   ])('%s', (_n, target, url) => {
-    expect(buildUrl(target)).toBe(url)
-    void router.navigateTo(target)
+    expect(buildUrl(target as NavTarget)).toBe(url)
+    void router.navigateTo(target as NavTarget)
     expect(stack.navigateTo).toHaveBeenCalledWith(url)
   })
 
@@ -45,7 +46,7 @@ describe('sign-in guard', () => {
     ['switchTab', '/pages/tabBar/order/order'],
     ['reLaunch', 'pages/tabBar/order/order'],
   ] as const)('%s to a listed page while signed out opens the sign-in page', async (how, url) => {
-    await router[how](url)
+    await router[how](data(url))
     expect(stack.navigateTo).toHaveBeenCalledExactlyOnceWith(LOGIN_PAGE_URL)
     if (how !== 'navigateTo') expect(stack[how]).not.toHaveBeenCalled()
   })

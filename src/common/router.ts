@@ -3,19 +3,20 @@
 // promise is returned all the same.
 import * as stack from '@/platform/pageStack'
 import type { NavResult } from '@/platform/pageStack'
+import type { RouteUrl } from '@/platform/routeTypes'
 import { LOGIN_PAGE_URL, needLoginPages } from '@/config/constants'
 import { mirrors } from '@/store/mirrors'
 
-export type NavTarget = string | { url: string; params?: Record<string, unknown> }
+export type NavTarget = RouteUrl | { url: RouteUrl; params?: Record<string, unknown> }
 
 /** "url?name=value&…": each value URI-encoded, fields in their order; an existing query is extended. */
-export function buildUrl(target: NavTarget): string {
+export function buildUrl(target: NavTarget): RouteUrl {
   if (typeof target === 'string') return target
   const query = Object.entries(target.params ?? {})
     .map(([name, value]) => `${name}=${encodeURIComponent(value == null ? '' : String(value))}`)
     .join('&')
   if (!query) return target.url
-  return target.url + (target.url.includes('?') ? '&' : '?') + query
+  return `${target.url}${target.url.includes('?') ? '&' : '?'}${query}` as RouteUrl
 }
 
 /** The route path of a URL: the part before "?", with a leading "/". */
@@ -40,14 +41,14 @@ export class Router {
     return isSignedIn() || !this.guarded.has(routePath(url))
   }
 
-  private open(url: string, how: (url: string) => Promise<NavResult>): Promise<NavResult> {
+  private open(url: RouteUrl, how: (url: RouteUrl) => Promise<NavResult>): Promise<NavResult> {
     return this.allows(url) ? how(url) : stack.navigateTo(LOGIN_PAGE_URL)
   }
 
   navigateTo(target: NavTarget): Promise<NavResult> { return this.open(buildUrl(target), stack.navigateTo) }
-  redirectTo(path: string): Promise<NavResult> { return this.open(path, stack.redirectTo) }
-  reLaunch(path: string): Promise<NavResult> { return this.open(path, stack.reLaunch) }
-  switchTab(path: string): Promise<NavResult> { return this.open(path, stack.switchTab) }
+  redirectTo(path: RouteUrl): Promise<NavResult> { return this.open(path, stack.redirectTo) }
+  reLaunch(path: RouteUrl): Promise<NavResult> { return this.open(path, stack.reLaunch) }
+  switchTab(path: RouteUrl): Promise<NavResult> { return this.open(path, stack.switchTab) }
   navigateBack(count?: number): Promise<NavResult> { return stack.navigateBack(count ?? 1) }
 }
 

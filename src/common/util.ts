@@ -3,6 +3,7 @@ import { showModal as uiModal } from '@/platform/ui'
 import { navigateTo } from '@/platform/pageStack'
 import { LOGIN_PAGE_URL } from '@/config/constants'
 import { $urouter as router, isSignedIn } from './router'
+import { routeFromData } from '@/platform/routeTypes'
 
 export { Router } from './router'
 export { UploadImage } from './upload'
@@ -33,9 +34,9 @@ function callSite(fn: () => void, ms: number): string {
 
 const actions: Record<string, (params: any) => unknown> = {
   navigateTo: (p) => router.navigateTo(p),
-  redirectTo: (p) => router.redirectTo(String(p)),
-  reLaunch: (p) => router.reLaunch(String(p)),
-  switchTab: (p) => router.switchTab(String(p)),
+  redirectTo: (p) => router.redirectTo(routeFromData(String(p))),
+  reLaunch: (p) => router.reLaunch(routeFromData(String(p))),
+  switchTab: (p) => router.switchTab(routeFromData(String(p))),
   navigateBack: (p) => router.navigateBack(p == null ? 1 : Number(p)),
 }
 

@@ -40,7 +40,8 @@ export const DEV_CONTROLS = env.VITE_DEV_CONTROLS === '1'
 export const API_VERSION = 'm4486'
 export const PAGE_SIZE = 15
 export const STATIC_URL = '/static/images/'
-export const HOME_PAGE_URL = ['/pages/tabBar/home/home']
+/** The home tab of each app type (one type so far). */
+export const HOME_PAGE_URL = ['/pages/tabBar/home/home'] as const
 export const LOGIN_PAGE_URL = '/pages/tabBar/login/login'
 export const needProductUrl: string[] = []
 

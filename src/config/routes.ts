@@ -24,7 +24,7 @@ export interface RouteDef {
 }
 
 /** [path, title], in table order. */
-const TABLE: [string, string][] = [
+const TABLE = [
   ['/pages/tabBar/home/home', '首页'],
   ['/pages/tabBar/login/login', '登录'],
   ['/pages/tabBar/order/order', '订单'],
@@ -135,7 +135,21 @@ const TABLE: [string, string][] = [
   ['/pages/xtsz/notificationSet/notificationSet', '通知设置'],
   ['/pages/xtsz/personalizedSettings/personalizedSettings', '个性化推荐设置'],
   ['/pages/xtsz/system/system', '系统设置'],
-]
+] as const satisfies readonly (readonly [`/pages/${string}`, string])[]
+
+/** Every route path of the table. */
+export type TablePath = (typeof TABLE)[number][0]
+
+declare module '@/platform/routeTypes' {
+  interface RouteRegistry { path: TablePath }
+}
+
+export type { RoutePath, RouteUrl } from '@/platform/routeTypes'
+
+/** The built-in web page (`webPath`: the address it shows). */
+export const WEB_VIEW_PATH = '/pages/kovo-built-in/web-view/web-view' satisfies TablePath
+/** The built-in video page (`src`: the video). */
+export const PLAY_VIDEO_PATH = '/pages/kovo-built-in/playVideo/playVideo' satisfies TablePath
 
 export const HOME_TAB = '/pages/tabBar/home/home'
 
@@ -175,7 +189,7 @@ const SHELL_NAV_BAR = new Set<string>([
 
 const TAB_SET = new Set<string>(TAB_PATHS)
 
-function routeOf([path, title]: [string, string]): RouteDef {
+function routeOf([path, title]: readonly [string, string]): RouteDef {
   const window: RouteWindow = {
     navigationBarTitleText: title,
     enablePullDownRefresh: PULL_DOWN_REFRESH.has(path),

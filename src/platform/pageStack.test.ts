@@ -4,6 +4,7 @@ import {
   getCurrentPages, guardAddresses, livePages, navigateBack, navigateTo, parseQuery, reLaunch, redirectTo,
   resetPageStack, startPageStack, switchTab,
 } from './pageStack'
+import { routeFromData as data } from './routeTypes'
 
 const H = '/pages/tabBar/home/home'
 const O = '/pages/tabBar/order/order'
@@ -17,8 +18,8 @@ const live = () => livePages.value.map((r) => r.entry.path)
 
 /** Builds a stack: the first path by relaunch, the others pushed. */
 async function build(stack: string[]) {
-  await reLaunch(stack[0])
-  for (const p of stack.slice(1)) await navigateTo(p)
+  await reLaunch(data(stack[0]))
+  for (const p of stack.slice(1)) await navigateTo(data(p))
 }
 
 beforeEach(() => resetPageStack(() => async () => ({ default: blank })))
@@ -29,21 +30,21 @@ describe.each<[string, [string[], Call, string[], boolean][]]>([
   ['navigateTo pushes', [
     [[H], () => navigateTo(A), [H, A], true],
     [[H, A], () => navigateTo(A), [H, A, A], true],
-    [[H], () => navigateTo('pages/sy/search/search?x=1'), [H, A], true],
-    [[H], () => navigateTo('/pages/sy/nothing/nothing'), [H], false],
-    [[H], () => navigateTo('/pages/addressBook/components/x'), [H], false],
+    [[H], () => navigateTo(data('pages/sy/search/search?x=1')), [H, A], true],
+    [[H], () => navigateTo(data('/pages/sy/nothing/nothing')), [H], false],
+    [[H], () => navigateTo(data('/pages/addressBook/components/x')), [H], false],
     [[H, A], () => navigateTo(O), [H, A], false],
   ]],
   ['redirectTo replaces the top', [
     [[H, A], () => redirectTo(B), [H, B], true],
     [[H, A, B], () => redirectTo(C), [H, A, C], true],
     [[H, A], () => redirectTo(O), [H, A], false],
-    [[H, A], () => redirectTo('/pages/nope/nope/nope'), [H, A], false],
+    [[H, A], () => redirectTo(data('/pages/nope/nope/nope')), [H, A], false],
   ]],
   ['reLaunch leaves one page', [
     [[H, A, B], () => reLaunch(C), [C], true],
     [[H, A], () => reLaunch(O), [O], true],
-    [[H, A], () => reLaunch('/pages/nope/nope/nope'), [H, A], false],
+    [[H, A], () => reLaunch(data('/pages/nope/nope/nope')), [H, A], false],
   ]],
   ['switchTab closes the non-tab pages', [
     [[H, A, B], () => switchTab(O), [O], true],

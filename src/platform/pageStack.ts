@@ -7,6 +7,7 @@ import { createPageContext, fire, type PageContext } from './pageContext'
 import type { HistoryPort, HistorySpot } from './history'
 import { parseQuery } from './query'
 import { closeSplash } from './splash'
+import type { RouteUrl } from './routeTypes'
 
 export { decodeOnce, parseQuery } from './query'
 
@@ -213,22 +214,22 @@ async function navigate(
 }
 
 /** Push a page. Resolves false when the path is not a route or is a tab page. */
-export function navigateTo(url: string): Promise<NavResult> {
+export function navigateTo(url: RouteUrl): Promise<NavResult> {
   return serial(() => navigate('navigateTo', url, 'never', push, (r) => history?.push(topDepth(), r.entry.url)))
 }
 
 /** Replace the top page. */
-export function redirectTo(url: string): Promise<NavResult> {
+export function redirectTo(url: RouteUrl): Promise<NavResult> {
   return serial(() => navigate('redirectTo', url, 'never', replaceTop, (r) => history?.replace(topDepth(), r.entry.url)))
 }
 
 /** Close every page and open this one. */
-export function reLaunch(url: string): Promise<NavResult> {
+export function reLaunch(url: RouteUrl): Promise<NavResult> {
   return serial(() => navigate('reLaunch', url, 'any', relaunchTo, rewind))
 }
 
 /** Close non-tab pages and show this tab. */
-export function switchTab(url: string): Promise<NavResult> {
+export function switchTab(url: RouteUrl): Promise<NavResult> {
   return serial(() => navigate('switchTab', url, 'only', showTab, rewind))
 }
 

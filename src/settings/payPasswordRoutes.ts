@@ -1,11 +1,12 @@
 // The pages of the pay-password change and the ways of proving the right to it.
-export const PAY_MENU_PAGE = '/pages/xtsz/changePayPwd/changePayPwd'
-export const PAY_OLD_PROOF_PAGE = '/pages/xtsz/changePayPwdOldCode/changePayPwdOldCode'
-export const PAY_SMS_PROOF_PAGE = '/pages/xtsz/changePayPwdMessageCode/changePayPwdMessageCode'
-export const PAY_NEW_PAGE = '/pages/xtsz/againSetUpPayPwd/againSetUpPayPwd'
-export const PAY_CONFIRM_PAGE = '/pages/xtsz/confirmNewPayPwd/confirmNewPayPwd'
+import type { RoutePath } from '@/platform/routeTypes'
+export const PAY_MENU_PAGE = '/pages/xtsz/changePayPwd/changePayPwd' satisfies RoutePath
+export const PAY_OLD_PROOF_PAGE = '/pages/xtsz/changePayPwdOldCode/changePayPwdOldCode' satisfies RoutePath
+export const PAY_SMS_PROOF_PAGE = '/pages/xtsz/changePayPwdMessageCode/changePayPwdMessageCode' satisfies RoutePath
+export const PAY_NEW_PAGE = '/pages/xtsz/againSetUpPayPwd/againSetUpPayPwd' satisfies RoutePath
+export const PAY_CONFIRM_PAGE = '/pages/xtsz/confirmNewPayPwd/confirmNewPayPwd' satisfies RoutePath
 /** the first pay-password setup, for a user who has none yet */
-export const PAY_FIRST_SETUP_PAGE = '/pages/ddgl/payment/payment'
+export const PAY_FIRST_SETUP_PAGE = '/pages/ddgl/payment/payment' satisfies RoutePath
 
 /** "1": the old pay password proves the right; "2": a code sent to the own number does. */
 export const PROOF_BY_OLD_PASSWORD = '1'

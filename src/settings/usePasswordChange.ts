@@ -10,8 +10,9 @@ import { newPasswordChecks, oldPasswordChangeChecks } from './checks'
 import { dropHandOvers, takeHandOver } from '@/common/handOver'
 import { RELAUNCH_DELAY, signOutToLogin } from './signOut'
 import { SETTINGS_API } from './endpoints'
+import type { RoutePath } from '@/platform/routeTypes'
 
-export const PHONE_PASSWORD_PAGE = '/pages/xtsz/changePwdPhone/changePwdPhone'
+export const PHONE_PASSWORD_PAGE = '/pages/xtsz/changePwdPhone/changePwdPhone' satisfies RoutePath
 
 /** The new password twice; `repeatMatches` compares them as the entries change. */
 function newPasswordForm<E extends object>(extra: E) {

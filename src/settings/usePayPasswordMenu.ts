@@ -7,6 +7,7 @@ import { $urouter } from '@/common/router'
 import { onShow } from '@/platform/lifecycle'
 import { PAY_FIRST_SETUP_PAGE, PAY_OLD_PROOF_PAGE, PAY_SMS_PROOF_PAGE, PROOF_BY_OLD_PASSWORD } from './payPasswordRoutes'
 import { SETTINGS_API } from './endpoints'
+import type { RouteUrl } from '@/platform/routeTypes'
 
 export interface PayPasswordState { falg?: unknown }
 
@@ -35,7 +36,7 @@ export function usePayPasswordMenu() {
 
   onShow(() => void getMessageFunc())
 
-  function openIfSet(path: string): void {
+  function openIfSet(path: RouteUrl): void {
     if (!stateKnown.value) return
     if (hasPayPassword(dataMessage.value)) void $urouter.navigateTo(path)
     else popupShow1686879428281.value = true

@@ -11,10 +11,9 @@ import { onShow } from '@/platform/lifecycle'
 import { t } from '@/locale'
 import { signOutToLogin } from './signOut'
 import { SUPPORT_API } from '@/support/endpoints'
+import { CANCEL_NOTICE_PAGE, CANCEL_STATUS_PAGE } from '@/support/cancellation'
 
 export const UPDATE_CHECK_WAIT = 1000
-export const CANCEL_STATUS_PAGE = '/pages/xtsz/logOutSubmit/logOutSubmit'
-export const CANCEL_NOTICE_PAGE = '/pages/xtsz/CancelAccount/CancelAccount'
 
 export interface UpdateChecker { checkAppUpdate(): Promise<void> }
 

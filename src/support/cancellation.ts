@@ -1,11 +1,12 @@
 // Account cancellation: the four pages of the flow, the application record and which state the
 // status page shows.
 import type { FieldCheck } from '@/common/form/checks'
+import type { RoutePath } from '@/platform/routeTypes'
 
-export const CANCEL_NOTICE_PAGE = '/pages/xtsz/CancelAccount/CancelAccount'
-export const CANCEL_REASON_PAGE = '/pages/xtsz/logOutReason/logOutReason'
-export const CANCEL_RISK_PAGE = '/pages/xtsz/logOutRisk/logOutRisk'
-export const CANCEL_STATUS_PAGE = '/pages/xtsz/logOutSubmit/logOutSubmit'
+export const CANCEL_NOTICE_PAGE = '/pages/xtsz/CancelAccount/CancelAccount' satisfies RoutePath
+export const CANCEL_REASON_PAGE = '/pages/xtsz/logOutReason/logOutReason' satisfies RoutePath
+export const CANCEL_RISK_PAGE = '/pages/xtsz/logOutRisk/logOutRisk' satisfies RoutePath
+export const CANCEL_STATUS_PAGE = '/pages/xtsz/logOutSubmit/logOutSubmit' satisfies RoutePath
 
 export const CANCEL_REASON_MAX_LENGTH = 240
 

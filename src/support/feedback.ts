@@ -1,8 +1,9 @@
 // Feedback: the types a user picks from, the form's checks and the records of the history.
 import type { FieldCheck } from '@/common/form/checks'
+import type { RoutePath } from '@/platform/routeTypes'
 
-export const FEEDBACK_PAGE = '/pages/xtsz/feedBack/feedBack'
-export const FEEDBACK_HISTORY_PAGE = '/pages/xtsz/feedBackDetail/feedBackDetail'
+export const FEEDBACK_PAGE = '/pages/xtsz/feedBack/feedBack' satisfies RoutePath
+export const FEEDBACK_HISTORY_PAGE = '/pages/xtsz/feedBackDetail/feedBackDetail' satisfies RoutePath
 
 /** The `user_type` of the feedback types and of the history (reports ask for their own types). */
 export const FEEDBACK_USER_TYPE = '1'

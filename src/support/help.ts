@@ -3,8 +3,9 @@ import { ref } from 'vue'
 import { ask } from '@/common/request'
 import { onLoad } from '@/platform/lifecycle'
 import { SUPPORT_API } from './endpoints'
+import type { RoutePath } from '@/platform/routeTypes'
 
-export const HELP_ARTICLE_PAGE = '/pages/xtsz/helpDetails/helpDetails'
+export const HELP_ARTICLE_PAGE = '/pages/xtsz/helpDetails/helpDetails' satisfies RoutePath
 
 export interface HelpArticleRow { aid: number | string; title: string }
 export interface HelpGroup { aid?: number | string; article_list: HelpArticleRow[] }

@@ -6,22 +6,23 @@ import { navigateTo } from '@/platform/pageStack'
 import { chatPost } from '@/chat/api'
 import { c2cSessionId, chatUidOf, isChatOk, pinOf, sameId, sessionName, type ChatSession, type Id } from '@/chat/records'
 import { registerMixinMembers } from './index'
+import type { RoutePath } from '@/platform/routeTypes'
 
-export const CHAT_PAGE_PATH = '/pages/chat/chatReal/index'
-export const GROUP_CHAT_PATH = '/pages/chat/chatRealGroup/index'
+export const CHAT_PAGE_PATH = '/pages/chat/chatReal/index' satisfies RoutePath
+export const GROUP_CHAT_PATH = '/pages/chat/chatRealGroup/index' satisfies RoutePath
 
 /** The group chat page's address for a group: its session id is "GRP-" + the group id. */
-export function groupChatUrl(groupId: Id | null | undefined): string {
+export function groupChatUrl(groupId: Id | null | undefined): `${typeof GROUP_CHAT_PATH}?${string}` {
   const id = encodeURIComponent(String(groupId ?? ''))
   return `${GROUP_CHAT_PATH}?type=group&group_id=${id}&id=${encodeURIComponent('GRP-')}${id}`
 }
 
 /** The one-to-one chat page's address for a session, every query value encoded. */
-export function chatPageUrl(s: ChatSession): string {
+export function chatPageUrl(s: ChatSession): `${typeof CHAT_PAGE_PATH}?${string}` {
   const query: [string, unknown][] = [
     ['type', 'one'], ['name', sessionName(s)], ['id', s.session_id], ['to', s.to], ['isTop', pinOf(s)],
   ]
-  return CHAT_PAGE_PATH + '?' + query.map(([k, v]) => `${k}=${encodeURIComponent(v == null ? '' : String(v))}`).join('&')
+  return `${CHAT_PAGE_PATH}?${query.map(([k, v]) => `${k}=${encodeURIComponent(v == null ? '' : String(v))}`).join('&')}`
 }
 
 /** Chat uids whose session is being created (one request per peer at a time). */

@@ -1,12 +1,12 @@
 // Navigation members of the global mixin: jumps from element data, web links, home and sign-in.
 import { HOME_PAGE_URL, LOGIN_PAGE_URL } from '@/config/constants'
+import { PLAY_VIDEO_PATH, WEB_VIEW_PATH } from '@/config/routes'
 import { $urouter } from '@/common/router'
 import { navigateTo as stackNavigateTo } from '@/platform/pageStack'
 import { $emit } from '@/platform/eventBus'
 import { mirrors } from '@/store/mirrors'
+import { routeFromData } from '@/platform/routeTypes'
 
-export const WEB_VIEW_PATH = '/pages/kovo-built-in/web-view/web-view'
-export const PLAY_VIDEO_PATH = '/pages/kovo-built-in/playVideo/playVideo'
 
 interface JumpData { url: string; type: string | undefined }
 
@@ -19,8 +19,9 @@ function readJumpData(e: Event | { currentTarget?: any; target?: any }): JumpDat
 
 /** Navigate from the tapped element's data-url and data-type. */
 export function handleJumpDiy(e: Event | { currentTarget?: any; target?: any }): void {
-  const { url, type } = readJumpData(e)
-  if (url === '#') return
+  const { url: link, type } = readJumpData(e)
+  if (link === '#') return
+  const url = routeFromData(link)
   switch (type) {
     case 'switchTab': $urouter.switchTab(url); break
     case 'redirectTo': $urouter.redirectTo(url); break
@@ -32,8 +33,9 @@ export function handleJumpDiy(e: Event | { currentTarget?: any; target?: any }):
 
 /** The older set of kinds; "BACK" always goes back one page. */
 export function handleJump(e: Event | { currentTarget?: any; target?: any }): void {
-  const { url, type } = readJumpData(e)
-  if (url === '#') return
+  const { url: link, type } = readJumpData(e)
+  if (link === '#') return
+  const url = routeFromData(link)
   switch (type) {
     case 'SWITCH': $urouter.switchTab(url); break
     case 'REDIRECT': $urouter.redirectTo(url); break
@@ -70,13 +72,13 @@ export function dynamicJump(link: string | null | undefined): void {
   if (!text) return
   const web = parseWebLink(text)
   if (web) {
-    void stackNavigateTo(WEB_VIEW_PATH + '?webPath=' + encodeURIComponent(web.href))
+    void stackNavigateTo(`${WEB_VIEW_PATH}?webPath=${encodeURIComponent(web.href)}`)
     return
   }
   // a route path may come without its leading "/", as the route lookup accepts it
   const route = text.startsWith('pages/') ? '/' + text : text
   if (!route.startsWith('/pages/')) return
-  $urouter.navigateTo(route)
+  $urouter.navigateTo(routeFromData(route))
 }
 
 export function toHomeDiy(): void {
@@ -88,7 +90,7 @@ export function toLoginDiy(): void {
 }
 
 export function mixinToPlayVideo(src: string): void {
-  $urouter.navigateTo(PLAY_VIDEO_PATH + '?src=' + encodeURIComponent(src))
+  $urouter.navigateTo(`${PLAY_VIDEO_PATH}?src=${encodeURIComponent(src)}`)
 }
 
 export function kovoThrowPageEvent(name: string, value: unknown): void {

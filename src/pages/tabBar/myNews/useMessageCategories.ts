@@ -4,6 +4,7 @@ import { ask } from '@/common/request'
 import { $urouter } from '@/common/router'
 import { STATIC_URL } from '@/config/constants'
 import { MESSAGES_API } from '@/messages/endpoints'
+import type { RouteUrl } from '@/platform/routeTypes'
 
 export interface MessageCategory {
   /** "1" hidden, "2" order messages, "3" platform announcements */
@@ -15,7 +16,7 @@ export interface MessageCategory {
 }
 
 const PICTURES: Record<string, string> = { '2': 'orderMsg.png', '3': 'pingtaiMsg.png' }
-const TARGETS: Record<string, string> = {
+const TARGETS: Record<string, RouteUrl> = {
   '2': '/pages/wd/orderMessages/orderMessages?id=2',
   '3': '/pages/wd/platformAnnouncement/platformAnnouncement',
 }

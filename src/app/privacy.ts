@@ -4,12 +4,13 @@
 import { Capacitor } from '@capacitor/core'
 import { App as CapApp } from '@capacitor/app'
 import { API_BASE_URL, API_VERSION } from '@/config/constants'
-import { getStorageSync, setStorageSync } from './storage'
-import { currentPlatform } from './systemInfo'
+import { COMMON_API, idOf } from '@/common/api/endpoints'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { currentPlatform } from '@/platform/systemInfo'
 
 export const PRIVACY_VERSION = '1'
 const KEY = 'privacyAccepted'
-const articleUrl = (aid: number) => `${API_BASE_URL}/${API_VERSION}/65a8ecf94240f?aid=${aid}`
+const articleUrl = (aid: number) => `${API_BASE_URL}/${API_VERSION}/${idOf(COMMON_API.agreementArticle)}?aid=${aid}`
 
 /** The addresses of the registration agreement and the privacy policy (the prompt shows them itself). */
 export const privacyLinks = { agreement: articleUrl(1), policy: articleUrl(2) }

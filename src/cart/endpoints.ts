@@ -27,4 +27,4 @@ export const GOODS_API = {
 } as const
 
 /** The platform id of an endpoint key ("post656d24200db4f" → "656d24200db4f"). */
-export const idOf = (key: string): string => key.replace(/^post/, '')
+export { idOf } from '../common/api/endpoints'

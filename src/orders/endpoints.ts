@@ -11,7 +11,7 @@ export const ORDERS_API = {
 } as const
 
 /** The endpoint id of a key: "post62c92b9d5ada3" → "62c92b9d5ada3". */
-export const idOf = (key: string): string => key.replace(/^post/, '')
+export { idOf } from '../common/api/endpoints'
 
 export const ORDERS_ROUTES = {
   tab: '/pages/tabBar/order/order',

@@ -5,6 +5,7 @@ import { apiUrls } from '@/common/api/apiUrls'
 import { $message } from '@/common/message'
 import type { Loose, LogisticsRecord, OrderData, ReasonItem } from './records'
 import { ORDERS_API } from './endpoints'
+import type { ApiKey } from '@/common/api/apiUrls'
 
 /** The cancellation reasons the pages offer: at most three. */
 export const CANCEL_REASON_ROWS = 3
@@ -27,7 +28,7 @@ export const fetchTracking = (order_id: Loose, order_goods_express_id: Loose): P
   ask<LogisticsRecord>(ORDERS_API.logistics, { order_id, order_goods_express_id })
 
 /** An action whose success carries no record: true on success. */
-const done = async (key: string, body: Record<string, unknown>, method: 'get' | 'post' = 'post'): Promise<boolean> =>
+const done = async (key: ApiKey, body: Record<string, unknown>, method: 'get' | 'post' = 'post'): Promise<boolean> =>
   (await ask<unknown>(key, body, { method, empty: true })) !== null
 
 export const cancelOrder = (order_id: Loose, return_id: Loose): Promise<boolean> => done(ORDERS_API.cancel, { order_id, return_id })

@@ -19,7 +19,7 @@ export type NamedPlatformKey = keyof typeof NAMED_PLATFORM_IDS
 export type PlatformKey = `post${string}` | NamedPlatformKey
 
 /** The path part of a platform key, as the stand-in registers it: "post5f64a4d364b44" → "5f64a4d364b44". */
-export function idOf(key: PlatformKey): string {
+export function idOf(key: string): string {
   return Object.hasOwn(NAMED_PLATFORM_IDS, key) ? NAMED_PLATFORM_IDS[key as NamedPlatformKey] : key.replace(/^post/, '')
 }
 

@@ -16,6 +16,7 @@ import { acceptanceUrl, evaluationUrl, logisticsUrl, providerUrl, refundUrl } fr
 import { useBusy } from '@/orders/useBusy'
 import { useCancelSheet } from '@/orders/useCancelSheet'
 import { usePayAction } from '@/orders/usePayAction'
+import type { RouteUrl } from '@/platform/routeTypes'
 
 /** After a deletion the page leaves this long after the toast. */
 export const LEAVE_AFTER_DELETE = 500
@@ -32,7 +33,7 @@ export function useDetailActions(deps: { detail: Ref<OrderData>; orderId: Ref<Lo
   onLoad(() => void cancel.queryCancelTypeFunc())
 
   const ask = async (content: string) => (await showModal({ content, confirmText: '确认', confirmColor: ACCENT })).confirm
-  const open = (url: string) => run(() => $urouter.navigateTo(url))
+  const open = (url: RouteUrl) => run(() => $urouter.navigateTo(url))
 
   function cancelOrderFunc(): void {
     void run(async () => {

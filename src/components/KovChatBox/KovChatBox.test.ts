@@ -47,10 +47,15 @@ describe('KovChatBox', () => {
     expect(row({ value: 0 }).find('.van-badge').exists()).toBe(false)
   })
 
+  /** A finger put on the row: its actions are drawn from the first touch on. */
+  const touch = (w: ReturnType<typeof row>) => w.find('.kov-chat-box__track').trigger('touchstart', { touches: [{ clientX: 300, clientY: 10 }] })
+
   it('a tap emits change; the swipe actions pin (or unpin) and delete', async () => {
     const w = row({ top: 0 })
     await w.find('.kov-chat-box__row').trigger('click')
     expect(w.emitted('change')).toHaveLength(1)
+    expect(w.find('.kov-chat-box__action').exists()).toBe(false)
+    await touch(w)
     const [pin, del] = w.findAll('.kov-chat-box__action')
     expect(pin.text()).toBe('置顶')
     await pin.trigger('click')
@@ -58,6 +63,7 @@ describe('KovChatBox', () => {
     expect(w.emitted('changeIndex0')).toEqual([[{ sessionId: 'GRP-9', type: 1 }]])
     expect(w.emitted('changeIndex1')).toEqual([['GRP-9']])
     const pinned = row({ top: 1 })
+    await touch(pinned)
     expect(pinned.find('.kov-chat-box__action').text()).toBe('取消置顶')
     await pinned.find('.kov-chat-box__action').trigger('click')
     expect(pinned.emitted('changeIndex0')).toEqual([[{ sessionId: 'GRP-9', type: 0 }]])

@@ -243,6 +243,11 @@ describe('order detail', () => {
     await dialog(page).getByText('请求获取拨号权限，用于联系平台或联系用户，是否允许').waitFor()
     await dialog(page).getByRole('button', { name: '允许' }).click()
     await expect.poll(() => page.evaluate(() => (window as any).__followed)).toEqual(['tel:4008001234'])
+
+    expect(await visible(page).locator('.detail-goods__sub').allTextContents()).toEqual(['服务单价￥50/平方', '服务单价￥106/平方'])
+    await visible(page).locator('.detail-goods__person', { hasText: '王杰设计' }).click()
+    await expectTop(page, '/pages/sy/shejishiDetail/shejishiDetail')
+    expect(await page.evaluate(() => location.hash)).toBe('#/pages/sy/shejishiDetail/shejishiDetail?aid=301')
   })
 
   it('withdraws a refund request and deletes a refunded order, then leaves', async () => {

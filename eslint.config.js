@@ -3,6 +3,52 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import { readdirSync } from 'node:fs'
+
+// The layer rule as lint (see docs/architecture.md): each zone lists what its files may not import.
+// Feature folders are every folder of src/ that is not a layer, so a new feature is covered at once.
+const LAYERS = ['app', 'chat', 'common', 'components', 'composables', 'config', 'locale', 'pages', 'platform', 'store', 'testing']
+const FEATURES = readdirSync(new URL('./src', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory() && !LAYERS.includes(d.name))
+  .map((d) => d.name)
+const under = (...folders) => folders.flatMap((f) => [`@/${f}`, `@/${f}/**`])
+// Wrong-way imports not moved yet, each with where it goes; the list only shrinks.
+const NOT_YET = [
+  'src/common/api/http.ts', // reads the store's mirrors: becomes an identity source the store registers
+  'src/common/router.ts', // the same
+  'src/common/mixin/navigation.ts', // the same
+  'src/common/mixin/chat.ts', // changeChat reads the store: moves above it
+  'src/chat/signIn.ts', // reads the store: the store wires it
+  'src/store/app.ts', // the app cache helper moves into the kit
+  'src/store/chat.ts', // the push hand-off is given to the store at launch
+  'src/store/index.ts', // sign-out's WeChat identity: forgotten by the feature's own sign-out
+  'src/components/KovChatBox/KovChatBox.vue', // reads the store: takes props, or moves to the messages feature
+  'src/components/cartBottom/cartBottom.vue', // the cart bar of the cart feature, registered as a shared tag
+]
+const TEST_KIT = { group: under('testing'), message: 'The test kit is for tests only.' }
+// one zone per file: a later setting of the same rule would replace an earlier one
+const forbid = (files, folders, message) => ({
+  files,
+  ignores: ['**/*.test.ts', ...NOT_YET],
+  rules: { 'no-restricted-imports': ['error', { patterns: [{ group: under(...folders), message }, TEST_KIT] }] },
+})
+const layerZones = [
+  forbid(['src/platform/**'], ['store', 'app', 'pages', 'common', 'chat', 'components', 'composables', ...FEATURES],
+    'The platform kit knows no app: hand it what it needs when the app starts.'),
+  forbid(['src/common/**'], ['store', 'app', 'pages', 'chat', 'components', ...FEATURES],
+    'Runtime services sit below the store and the features: take a source the store registers (see common/api/place.ts).'),
+  forbid(['src/config/**', 'src/locale/**'], ['store', 'app', 'pages', 'chat', 'components', ...FEATURES],
+    'Configuration and texts sit below the store and the features.'),
+  forbid(['src/chat/**'], ['store', 'app', 'pages', 'components', ...FEATURES],
+    'The chat library sits below the store: the store wires it, it never reads the store.'),
+  forbid(['src/store/**'], ['app', 'pages', 'components', ...FEATURES],
+    'The store imports no feature (its chat library is src/chat/) and nothing of the app root.'),
+  forbid(['src/components/**'], ['store', 'app', 'pages', ...FEATURES],
+    'Shared components take what they show as props; a component of one feature lives in that feature.'),
+  forbid(['src/pages/**', 'src/composables/**', ...FEATURES.map((f) => `src/${f}/**`)], ['app'],
+    'Only main.ts and App.vue use the app root; the router is in common/router.ts.'),
+  { files: ['src/app/**', 'src/*.ts', 'src/*.vue'], ignores: ['**/*.test.ts'], rules: { 'no-restricted-imports': ['error', { patterns: [TEST_KIT] }] } },
+]
 
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'public/**', 'coverage/**', '.bench/**'] },
@@ -23,4 +69,5 @@ export default [
     },
   },
   { files: ['scripts/**', 'devserver/**', 'tests/**'], rules: { 'no-console': 'off' } },
+  ...layerZones,
 ]

@@ -11,6 +11,12 @@ import './common/mixin/deviceMembers'
 import { installDebugHandle } from './app/debugHandle'
 import { registerComponents } from './components'
 import { isGalleryRequest, mountGallery } from './components/gallery-route'
+import { setPageApp } from './platform/pageStack'
+import { findRoute, HOME_TAB } from './config/routes'
+import { pageLoader } from './pages'
+
+// the page kit is handed the app's routes and page files; it imports neither
+setPageApp({ findRoute, loadPage: pageLoader, homeTab: HOME_TAB })
 
 function install(app: VueApp): void {
   app.use(createPinia())

@@ -20,9 +20,11 @@ vi.mock('@/chat/signIn', async (orig) => ({
   },
 }))
 vi.mock('@/common/message', () => ({ $message: { info: (t: string) => log.push(`toast ${t}`) } }))
-vi.mock('@/common/router', async (real) => ({ ...(await real<typeof import('@/common/router')>()), $urouter: { reLaunch: async (p: string) => { log.push(`reLaunch ${p}`) } } }))
 
 import { startSession } from './session'
+import { fakeRouter } from '@/testing/fakeRouter'
+
+fakeRouter().reLaunch.mockImplementation(async (p: string) => { log.push(`reLaunch ${p}`); return { ok: true, errMsg: '' } })
 
 const userinfo = { user_token: 'tok', id: 5, chat_uid: 'user-5', chat_user_key: 'k' }
 const ws = { uid: 'user-5', api_token: 'a', user_info: { nickname: 'n' } }

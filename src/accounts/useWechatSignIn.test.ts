@@ -10,11 +10,13 @@ const { log, device, startSession } = vi.hoisted(() => ({
 vi.mock('@/platform/device/wechat', () => device)
 vi.mock('@/common/message', () => ({ $message: { info: (t: string) => log.push(`toast ${t}`) } }))
 vi.mock('@/platform/ui', () => ({ showLoading: (o: { title: string; mask: boolean }) => log.push(`loading ${o.title} mask:${o.mask}`), hideLoading: () => log.push('hide loading') }))
-vi.mock('@/common/router', async (real) => ({ ...(await real<typeof import('@/common/router')>()), $urouter: { navigateTo: async (u: string) => { log.push(`navigateTo ${u}`) } } }))
 vi.mock('./session', async (orig) => ({ ...(await orig<typeof import('./session')>()), startSession }))
 
 import { useWechatSignIn, AGREEMENT_FIRST, INSTALL_WECHAT, PHONE_BINDING_URL } from './useWechatSignIn'
 import { fakeApi } from '@/testing/fakeApi'
+import { fakeRouter } from '@/testing/fakeRouter'
+
+fakeRouter().navigateTo.mockImplementation(async (u) => { log.push(`navigateTo ${u}`); return { ok: true, errMsg: '' } })
 
 const { post } = fakeApi()
 import { getStorageSync, setStorageSync } from '@/platform/storage'

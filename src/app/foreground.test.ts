@@ -6,11 +6,11 @@ import { setStorageSync } from '@/platform/storage'
 import { tabBarState } from '@/platform/tabBar'
 import { useStore } from '@/store'
 import { mirrors } from '@/store/mirrors'
-import { sockets, type FakeSocket } from '@/chat/testing/fakeSocket'
+import { sockets, type FakeSocket } from '@/testing/fakeSocket'
 import { onAppForeground } from './foreground'
 import { setLaunchArgs } from './launchArgs'
 
-vi.mock('socket.io-client', () => import('@/chat/testing/fakeSocket'))
+vi.mock('socket.io-client', () => import('@/testing/fakeSocket'))
 vi.mock('@/platform/device/push', () => ({ setBadge: vi.fn() }))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })) }))
 vi.mock('@/platform/pageStack', async (orig) => ({ ...(await orig<object>()), navigateTo: nav.navigateTo }))

@@ -3,7 +3,7 @@ import { useStore, bindPlaceToStore } from '@/store'
 import '@/common/mixin/chat' // registers changeChat on the global mixin
 import { registerPush } from './push'
 import { installForegroundHooks } from './foreground'
-import { lockPortrait, publishStatusBarMetrics } from './metrics'
+import { lockPortrait, publishStatusBarMetrics } from '@/platform/metrics'
 import { secrets } from '@/store/session'
 import { hasChatIdentity, type ChatIdentity } from '@/chat/signIn'
 import { loadSocketClient } from '@/chat/socketClient'

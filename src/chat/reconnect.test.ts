@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from '@/common/api/http'
 import { SERVER_DISCONNECT, handshakeOutcome, keepConnected, retryDelay, startHandshake, type HandshakeDeps } from './reconnect'
-import { FakeSocket } from './testing/fakeSocket'
+import { FakeSocket } from '@/testing/fakeSocket'
 
 describe('handshakeOutcome', () => {
   it.each([

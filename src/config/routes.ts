@@ -1,27 +1,9 @@
 // The route table and the page table: every page the app can open, its window options,
 // the default window style, the tab bar and the network time-outs.
 
-export interface RouteMeta {
-  /** root page: going back from it leaves the app */
-  isQuit?: true
-  /** shown with the tab bar */
-  isTabBar?: true
-}
-
-export interface RouteWindow {
-  navigationBarTitleText: string
-  enablePullDownRefresh: boolean
-  navigationBarTextStyle: 'black'
-  /** "custom": the page draws its own top bar; absent: the shell draws a bar with the title and a back button */
-  navigationStyle?: 'custom'
-  navigationBarBackgroundColor: string
-}
-
-export interface RouteDef {
-  path: string
-  meta: RouteMeta
-  window: RouteWindow
-}
+export type { RouteDef, RouteMeta, RouteWindow } from '@/platform/routeTypes'
+import type { RouteDef, RouteWindow, RoutePath } from '@/platform/routeTypes'
+import type { TabBarConfig, TabBarItem } from '@/platform/tabBar'
 
 /** [path, title], in table order. */
 const TABLE = [
@@ -151,7 +133,7 @@ export const WEB_VIEW_PATH = '/pages/kovo-built-in/web-view/web-view' satisfies 
 /** The built-in video page (`src`: the video). */
 export const PLAY_VIDEO_PATH = '/pages/kovo-built-in/playVideo/playVideo' satisfies TablePath
 
-export const HOME_TAB = '/pages/tabBar/home/home'
+export const HOME_TAB: RoutePath = '/pages/tabBar/home/home'
 
 /** The four tabs, in tab-bar order. */
 export const TAB_PATHS = [
@@ -214,11 +196,9 @@ export function isTabPath(path: string): boolean {
   return findRoute(path)?.meta.isTabBar === true
 }
 
-export interface TabBarItem { pagePath: string; text: string; iconPath: string; selectedIconPath: string }
-
 const TAB_TEXTS = ['首页', '消息', '订单', '我的']
 
-export const tabBarConfig = {
+export const tabBarConfig: TabBarConfig = {
   color: '#666666',
   selectedColor: '#029853',
   backgroundColor: '#ffffff',

@@ -1,7 +1,7 @@
 // The per-page context: the hooks registered by a page and its descendants, its refresh state
 // and its scroll container. The shell provides it to everything rendered inside the page.
 import { getCurrentInstance, inject, ref, type InjectionKey, type Ref } from 'vue'
-import type { RouteDef } from '@/config/routes'
+import type { RouteDef } from './routeTypes'
 
 export type Query = Record<string, string>
 

@@ -1,13 +1,11 @@
 // The page stack: open pages (bottom first, the top one visible), the visited tab pages kept
 // alive beside it, the navigation calls, and the browser history kept in step with the stack.
 import { markRaw, shallowRef, type Component } from 'vue'
-import { findRoute, HOME_TAB, type RouteDef } from '@/config/routes'
-import { pageLoader } from '@/pages'
 import { createPageContext, fire, type PageContext } from './pageContext'
 import type { HistoryPort, HistorySpot } from './history'
 import { parseQuery } from './query'
 import { closeSplash } from './splash'
-import type { RouteUrl } from './routeTypes'
+import type { RouteDef, RouteUrl } from './routeTypes'
 
 export { decodeOnce, parseQuery } from './query'
 
@@ -42,7 +40,25 @@ export const livePages = shallowRef<PageRecord[]>([])
 
 interface Target { route: RouteDef; rawQuery: string }
 
-let resolveLoader: (path: string) => PageLoader = pageLoader
+/** What the app hands the kit before its first page opens: its routes, its page files, its home tab. */
+export interface PageApp {
+  /** the route of a path (with or without its leading "/", query ignored), or undefined */
+  findRoute(path: string): RouteDef | undefined
+  /** the loader of a route's page (each page its own chunk) */
+  loadPage(path: string): PageLoader
+  /** where a launch without an address starts, and where back from a lone page leads */
+  homeTab: RouteUrl
+}
+
+let app: PageApp = { findRoute: () => undefined, loadPage: () => () => Promise.reject(new Error('no pages')), homeTab: '/' as RouteUrl }
+
+/** The app's routes and pages; the app root sets them before the shell starts. */
+export function setPageApp(pages: PageApp): void {
+  app = pages
+  resolveLoader = pages.loadPage
+}
+
+let resolveLoader: (path: string) => PageLoader = app.loadPage
 let addressGuard: (url: string) => string = (url) => url
 let history: HistoryPort | null = null
 /** history depth of the bottom page */
@@ -57,7 +73,7 @@ let queue: Promise<unknown> = Promise.resolve()
 
 function targetOf(url: string): Target | null {
   const at = url.indexOf('?')
-  const route = findRoute(at < 0 ? url : url.slice(0, at))
+  const route = app.findRoute(at < 0 ? url : url.slice(0, at))
   return route ? { route, rawQuery: at < 0 ? '' : url.slice(at + 1) } : null
 }
 
@@ -244,7 +260,7 @@ export function navigateBack(delta = 1): Promise<NavResult> {
       return ok('navigateBack')
     }
     // a lone page that is not a tab (opened by a link or a relaunch): back leads to the home tab
-    if (stack.length === 1 && !stack[0].entry.isTab) return navigate('navigateBack', HOME_TAB, 'only', showTab, rewind)
+    if (stack.length === 1 && !stack[0].entry.isTab) return navigate('navigateBack', app.homeTab, 'only', showTab, rewind)
     return fail('navigateBack', 'no page to go back to')
   })
 }
@@ -261,7 +277,7 @@ async function followHistory(spot: HistorySpot): Promise<void> {
     return
   }
   const target = addressTarget(spot.url)
-  const home = targetOf(HOME_TAB)!
+  const home = targetOf(app.homeTab)!
   let record: PageRecord
   if (depth < top && !stack[0].entry.isTab) record = await showTab(home) // back from a lone page leads home
   else if (!target) record = await showTab(home)
@@ -305,12 +321,12 @@ export function startPageStack(port: HistoryPort | null): Promise<NavResult> {
   port?.listen((spot) => void serial(() => followHistory(spot)).catch((e) => console.error('history', e)))
   return serial(async () => {
     const spot = port?.read() ?? { depth: null, url: '' }
-    const target = addressTarget(spot.url) ?? targetOf(HOME_TAB)!
+    const target = addressTarget(spot.url) ?? targetOf(app.homeTab)!
     const record = await relaunchTo(target)
     const url = record.entry.url
     if (port && spot.depth === null && !record.entry.isTab) {
       // a fresh link into the app: home lies below it in the history, so back leads home
-      port.replace(0, HOME_TAB)
+      port.replace(0, app.homeTab)
       port.push(1, url)
       baseDepth = 1
     } else {
@@ -322,7 +338,7 @@ export function startPageStack(port: HistoryPort | null): Promise<NavResult> {
 }
 
 /** Test support: forget every page and use the given page loaders. */
-export function resetPageStack(loader: (path: string) => PageLoader = pageLoader): void {
+export function resetPageStack(loader: (path: string) => PageLoader = app.loadPage): void {
   for (const record of [...live.values()]) close(record)
   resolveLoader = loader
   addressGuard = (url) => url

@@ -1,4 +1,5 @@
-// Route addresses as the page stack takes them. The kit knows no app: the app names its route
+// Routes as the page stack takes them: the route record the app's table implements, and the
+// addresses of the navigation calls. The kit knows no app: the app names its route
 // paths by adding `path` to `RouteRegistry` (declaration merging, see config/routes.ts), and from
 // then on every navigation's address is checked by the compiler; without it any text passes.
 export interface RouteRegistry {
@@ -16,4 +17,26 @@ export type RouteUrl = RoutePath | `${RoutePath}?${string}`
  */
 export function routeFromData(url: string): RouteUrl {
   return url as RouteUrl
+}
+
+export interface RouteMeta {
+  /** root page: going back from it leaves the app */
+  isQuit?: true
+  /** shown with the tab bar */
+  isTabBar?: true
+}
+
+export interface RouteWindow {
+  navigationBarTitleText: string
+  enablePullDownRefresh: boolean
+  navigationBarTextStyle: 'black'
+  /** "custom": the page draws its own top bar; absent: the shell draws a bar with the title and a back button */
+  navigationStyle?: 'custom'
+  navigationBarBackgroundColor: string
+}
+
+export interface RouteDef {
+  path: string
+  meta: RouteMeta
+  window: RouteWindow
 }

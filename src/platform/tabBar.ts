@@ -1,5 +1,18 @@
-// Tab bar badges (only the messages tab, index 1, carries one).
+// The tab bar's look and items (the app hands them to the shell) and its badges (only the
+// messages tab, index 1, carries one).
 import { reactive } from 'vue'
+
+export interface TabBarItem { pagePath: string; text: string; iconPath: string; selectedIconPath: string }
+
+export interface TabBarConfig {
+  color: string
+  selectedColor: string
+  backgroundColor: string
+  borderStyle: string
+  height: string
+  selectedIndex: number
+  list: TabBarItem[]
+}
 
 export const tabBarState = reactive<{ badges: Record<number, string> }>({ badges: {} })
 

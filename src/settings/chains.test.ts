@@ -4,21 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const t = vi.hoisted(() => ({ replies: [] as any[], toasts: [] as unknown[], order: [] as string[] }))
 
-vi.mock('@/platform/lifecycle', () => import('./testing/fakeLifecycle'))
+vi.mock('@/platform/lifecycle', () => import('@/testing/fakeLifecycle'))
 vi.mock('@/common/message', () => ({ $message: { info: (x: unknown) => { t.toasts.push(x); t.order.push(`toast ${x}`) } } }))
-vi.mock('@/common/router', async (real) => ({ ...(await real<typeof import('@/common/router')>()),
-  $urouter: {
-    navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-    navigateBack: vi.fn(async () => ({ ok: true, errMsg: '' })),
-    redirectTo: vi.fn(async () => ({ ok: true, errMsg: '' })),
-    reLaunch: vi.fn(async (url: string) => { t.order.push(`relaunch ${url}`); return { ok: true, errMsg: '' } }),
-  },
-}))
 vi.mock('@/store', () => ({ useStore: () => ({ logout: () => t.order.push('logout') }) }))
 
-import { fire, hooks, resetHooks } from './testing/fakeLifecycle'
+import { fire, hooks, resetHooks } from '@/testing/fakeLifecycle'
 import { fakeApi } from '@/testing/fakeApi'
-import { $urouter } from '@/common/router'
+import { fakeRouter } from '@/testing/fakeRouter'
 import { useOldPasswordChange, usePhonePasswordChange, PHONE_PASSWORD_PAGE } from './usePasswordChange'
 import { useNewPhone } from './useNewPhone'
 import { useOwnNumberProof } from './useOwnNumberProof'
@@ -30,7 +22,8 @@ import { PAY_CONFIRM_PAGE, PAY_MENU_PAGE, PAY_NEW_PAGE } from './payPasswordRout
 const OK = (data: unknown = null) => ({ code: 1, msg: 'ok', data })
 const REFUSED = (msg: string) => ({ code: 0, msg, data: null })
 const post = fakeApi().otherwise(() => t.replies.shift()).post
-const router = vi.mocked($urouter)
+const router = fakeRouter()
+router.reLaunch.mockImplementation(async (url: string) => { t.order.push(`relaunch ${url}`); return { ok: true, errMsg: '' } })
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
 beforeEach(() => {

@@ -3,16 +3,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
 const toasts = vi.hoisted(() => [] as unknown[])
-vi.mock('@/platform/lifecycle', () => import('./testing/fakeLifecycle'))
+vi.mock('@/platform/lifecycle', () => import('@/testing/fakeLifecycle'))
 vi.mock('@/common/message', () => ({ $message: { info: (x: unknown) => toasts.push(x) } }))
-vi.mock('@/common/router', async (real) => ({ ...(await real<typeof import('@/common/router')>()), $urouter: { navigateTo: vi.fn(), reLaunch: vi.fn() } }))
 
-import { fire, resetHooks } from './testing/fakeLifecycle'
+import { fire, resetHooks } from '@/testing/fakeLifecycle'
 import { appInfo } from '@/store/app'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useSettingsMenu } from './useSettingsMenu'
 import { useStoredSwitch } from './useStoredSwitch'
 import { cachedBytes, clearAppCache, formatBytes } from './appCache'
+import { fakeRouter } from '@/testing/fakeRouter'
+
+fakeRouter()
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -5,11 +5,11 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { tabBarState } from '@/platform/tabBar'
 import { useStore } from './index'
 import { mirrors } from './mirrors'
-import { sockets } from '@/chat/testing/fakeSocket'
+import { sockets } from '@/testing/fakeSocket'
 import { loadSocketClient } from '@/chat/socketClient'
 import { CHAT_ENDPOINTS } from '@/common/api/chatEndpoints'
 
-vi.mock('socket.io-client', () => import('@/chat/testing/fakeSocket'))
+vi.mock('socket.io-client', () => import('@/testing/fakeSocket'))
 const setBadge = vi.fn()
 vi.mock('@/platform/device/push', () => ({ setBadge: (n: number) => setBadge(n) }))
 

@@ -1,7 +1,7 @@
 // updateWS before the socket client has loaded (a sign-in whose client load failed or lags).
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('socket.io-client', () => import('@/chat/testing/fakeSocket'))
+vi.mock('socket.io-client', () => import('@/testing/fakeSocket'))
 vi.mock('@/platform/device/push', () => ({ setBadge: vi.fn() }))
 
 const WS = { uid: 'user-5', api_token: 'tok', user_info: {}, config: {} }
@@ -13,7 +13,7 @@ async function freshStore() {
     import('pinia'), import('./index'), import('@/chat/socketClient'),
   ])
   // the sockets the mocked client made (the mock outlives the module reset)
-  const { sockets } = (await import('socket.io-client')) as unknown as typeof import('@/chat/testing/fakeSocket')
+  const { sockets } = (await import('socket.io-client')) as unknown as typeof import('@/testing/fakeSocket')
   sockets.length = 0
   setActivePinia(createPinia())
   return { store: useStore(), sockets, client }

@@ -6,7 +6,7 @@ import { useStore } from '@/store'
 import { changeChat } from './chat'
 import { mixinMembers } from './index'
 
-vi.mock('socket.io-client', () => import('@/chat/testing/fakeSocket'))
+vi.mock('socket.io-client', () => import('@/testing/fakeSocket'))
 vi.mock('@/platform/device/push', () => ({ setBadge: vi.fn() }))
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })) }))
 vi.mock('@/platform/pageStack', async (orig) => ({ ...(await orig<object>()), navigateTo: nav.navigateTo }))

@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import kovoPicker from './kovoPicker.vue'
 import { formatDate } from '../_shared/dates'
-import { bodyMounts } from '../_shared/testing'
+import { bodyMounts } from '@/testing/bodyMounts'
 import { initialDateParts } from './pickerData'
 
 const { keep } = bodyMounts()

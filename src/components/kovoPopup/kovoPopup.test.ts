@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import kovoPopup from './kovoPopup.vue'
-import { bodyMounts, tapMask } from '../_shared/testing'
+import { bodyMounts, tapMask } from '@/testing/bodyMounts'
 import { PAGE_CONTEXT, createPageContext, fire } from '@/platform/pageContext'
 import type { RouteDef } from '@/config/routes'
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import kovoSpecsPopup from './kovoSpecsPopup.vue'
-import { bodyMounts } from '../_shared/testing'
+import { bodyMounts } from '@/testing/bodyMounts'
 import { $message } from '@/common/message'
 import type { Sku, Spec } from './skuMatch'
 import { i18n } from '@/locale'

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import qePopup from './qePopup.vue'
-import { bodyMounts, tapMask } from '../_shared/testing'
+import { bodyMounts, tapMask } from '@/testing/bodyMounts'
 
 const { keep } = bodyMounts()
 

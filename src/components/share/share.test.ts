@@ -10,7 +10,7 @@ vi.mock('@/common/mixin/share', () => ({
 
 import Share from './share.vue'
 import kovoPopup from '../kovoPopup/kovoPopup.vue'
-import { bodyMounts } from '../_shared/testing'
+import { bodyMounts } from '@/testing/bodyMounts'
 
 const { keep } = bodyMounts()
 let w: VueWrapper

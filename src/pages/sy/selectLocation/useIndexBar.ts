@@ -3,7 +3,7 @@
 import { ref, type Ref } from 'vue'
 import { indexAt, indexBarGeometry, letterAnchor } from '@/catalogue/cityIndex'
 import type { CityGroup } from '@/catalogue/records'
-import { useStatusBar } from '@/app/metrics'
+import { useStatusBar } from '@/platform/metrics'
 import { getSystemInfoSync } from '@/platform/systemInfo'
 
 export function useIndexBar(lists: Ref<CityGroup[]>, scrollArea: Ref<HTMLElement | null>) {

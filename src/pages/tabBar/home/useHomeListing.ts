@@ -6,7 +6,7 @@ import { apiUrls } from '@/common/api/apiUrls'
 import { type ListingRow } from '@/catalogue/records'
 import { CATALOGUE_API } from '@/catalogue/endpoints'
 import { useListingSort } from '@/catalogue/useListingSort'
-import { useStatusBar } from '@/app/metrics'
+import { useStatusBar } from '@/platform/metrics'
 import { usePageControls } from '@/platform/lifecycle'
 import { useStore } from '@/store'
 

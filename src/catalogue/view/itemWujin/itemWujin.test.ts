@@ -1,9 +1,9 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { i18n } from '@/locale'
-import { opened } from '@/platform/testing/pageStackStub'
+import { opened } from '@/testing/pageStackStub'
 
-vi.mock('@/platform/pageStack', () => import('@/platform/testing/pageStackStub'))
+vi.mock('@/platform/pageStack', () => import('@/testing/pageStackStub'))
 
 import ItemWujin from './itemWujin.vue'
 

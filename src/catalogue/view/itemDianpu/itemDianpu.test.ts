@@ -1,8 +1,8 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { opened } from '@/platform/testing/pageStackStub'
+import { opened } from '@/testing/pageStackStub'
 
-vi.mock('@/platform/pageStack', () => import('@/platform/testing/pageStackStub'))
+vi.mock('@/platform/pageStack', () => import('@/testing/pageStackStub'))
 
 import ItemDianpu from './itemDianpu.vue'
 

@@ -1,5 +1,5 @@
 // A stand-in for the socket.io client in unit tests: records what the store does with its sockets.
-// Use: vi.mock('socket.io-client', () => import('@/chat/testing/fakeSocket'))
+// Use: vi.mock('socket.io-client', () => import('@/testing/fakeSocket'))
 export const sockets: FakeSocket[] = []
 
 export class FakeSocket {

@@ -1,5 +1,5 @@
 // Test stand-in for the page lifecycle: composables register their hooks here and a test fires
-// them (`vi.mock('@/platform/lifecycle', () => import('./testing/fakeLifecycle'))`).
+// them (`vi.mock('@/platform/lifecycle', () => import('@/testing/fakeLifecycle'))`).
 type Hook = (arg?: any) => void
 
 export const hooks: Record<'load' | 'show' | 'hide' | 'unload', Hook[]> = { load: [], show: [], hide: [], unload: [] }

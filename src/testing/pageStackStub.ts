@@ -1,5 +1,5 @@
 // A page stack for component tests, put in with
-// `vi.mock('@/platform/pageStack', () => import('@/platform/testing/pageStackStub'))`:
+// `vi.mock('@/platform/pageStack', () => import('@/testing/pageStackStub'))`:
 // every move succeeds at once, and the addresses opened with navigateTo are kept in `opened`.
 const done = async () => ({ ok: true, errMsg: '' })
 

@@ -2,6 +2,7 @@
 import './platform/users'
 import './platform/goods'
 import './platform/cart'
+import './platform/merchants'
 import './platform/agreements'
 import './platform/upload'
 import './platform/accounts'

@@ -1,12 +1,12 @@
-// Merchant and goods records of the merchant-bound pages: the merchant record, the goods record with
-// its specifications and SKUs, the goods reviews with their filter chips and the goods share link.
+// Goods records of the merchant-bound pages: the goods record with its specifications and SKUs and
+// the goods share link (the merchant record and the reviews are in merchants.ts).
 // Supply-chain goods of the listing that have no record of their own get a plain one.
 import { fail, ok, platform, publicBase } from '../core'
 import { sampleImage } from '../base/uploads'
-import { CART_API, GOODS_API, idOf } from '../../src/cart/endpoints'
+import { GOODS_API, idOf } from '../../src/cart/endpoints'
 import shops from '../data/catalogue/shops.json'
 import listingGoods from '../data/catalogue/goods.json'
-import { seedGoods, seedReviews, type SeedGoods } from '../data/catalogue/goodsRecords'
+import { seedGoods, type SeedGoods } from '../data/catalogue/goodsRecords'
 
 const text = (v: unknown): string => (v == null ? '' : String(v))
 
@@ -49,36 +49,6 @@ export function goodsRecord(g: SeedGoods) {
 platform(idOf(GOODS_API.record), ({ fields }) => {
   const g = findGoods(fields.goods_id)
   return g ? ok(goodsRecord(g)) : fail('商品不存在')
-})
-
-platform(idOf(CART_API.shopRecord), ({ fields }) => {
-  const shop = findShop(fields.partner_id)
-  if (!shop) return fail('商家不存在')
-  const { city: _c, latitude: _la, longitude: _lo, store_backdrop, ...shown } = shop
-  return ok({
-    ...shown, is_set_type: String(shop.is_set_type), user_id: String(2000 + shop.aid), store_logo: sampleImage(`店标-${shop.aid}`),
-    store_backdrop_id: sampleImage(store_backdrop), store_introduce: '', business_hours: '09:00-21:00', service_phone: '020-80000000',
-    notice: '', order_sum: String(shop.goods_sum), store_province_name: '', store_city_name: shop.city, store_district_name: '',
-    store_address: '', atlas: [], mer_collection: 0, goods_comment_sum: String(seedReviews.filter((r) => findGoods(r.goods_id)?.shop_id === shop.aid).length),
-  })
-})
-
-const CHIPS: Array<[string, string]> = [['all', '全部'], ['1', '好评'], ['2', '中评'], ['3', '差评']]
-
-const reviewsOf = (goodsId: unknown, star = 'all') =>
-  seedReviews.filter((r) => String(r.goods_id) === text(goodsId) && (star === 'all' || r.star === star))
-
-platform(idOf(GOODS_API.reviewChips), ({ fields }) => {
-  if (!findGoods(fields.goods_id)) return fail('商品不存在')
-  return ok(CHIPS.map(([type_name, type_title]) => ({ type_name, type_title, type_count: String(reviewsOf(fields.goods_id, type_name).length) })))
-})
-
-platform(idOf(GOODS_API.reviews), ({ fields }) => {
-  const rows = reviewsOf(fields.goods_id, text(fields.star_type) || 'all')
-  const page = Math.max(1, Math.floor(Number(fields.page) || 1))
-  const size = Math.min(100, Math.max(1, Math.floor(Number(fields.list_rows) || 15)))
-  const data = rows.slice((page - 1) * size, page * size).map((r) => ({ ...r, avatar: sampleImage(`avatar-${r.aid}`), img_s: [] }))
-  return ok({ total: rows.length, data })
 })
 
 platform(idOf(GOODS_API.shareLink), ({ fields }) => {

@@ -66,7 +66,7 @@ describe('merchant lists', () => {
 
   it('answers review chips and rows by merchant as well as by goods', async () => {
     const chips = (await call(GOODS_API.reviewChips, { mer_id: 101 })).data
-    expect(chips.map((c: any) => c.type_count)).toEqual(['12', '8', '1', '3'])
+    expect(chips.map((c: any) => c.type_count)).toEqual(['12', '9', '1', '2'])
     const rows = (await call(GOODS_API.reviews, { partner_id: 101, star_type: 'all', page: 1, list_rows: 15 })).data
     expect(rows.total).toBe(12)
     expect((await record(101)).goods_comment_sum).toBe('12')

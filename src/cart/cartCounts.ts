@@ -24,10 +24,17 @@ export function withCartCounts<T extends { aid: Loose }>(rows: readonly T[], lin
   return rows.map((row) => ({ ...row, cart_count: goodsCartCount(lines, row.aid) }))
 }
 
-/** Loads the merchant's cart lines and rewrites the rows' counts; a refused load leaves them. */
-export async function refreshCartCounts<T extends { aid: Loose }>(merId: Loose, rows: Ref<T[]>): Promise<void> {
+/**
+ * Loads the merchant's cart lines once and rewrites the counts of every list given: a ref gets new
+ * rows, a reactive array (a paged list's) its rows replaced in place. A refused load leaves them, silently.
+ */
+export async function refreshCartCounts<T extends { aid: Loose }>(merId: Loose, ...lists: Array<Ref<T[]> | T[]>): Promise<void> {
   if (merId === '' || merId == null) return
-  const reply = await ask<CartLinesReply>(CART_API.lines, { type: 1, mer_id: merId }, { empty: {} })
+  const reply = await ask<CartLinesReply>(CART_API.lines, { type: 1, mer_id: merId }, { empty: {}, quiet: true })
   if (!reply) return
-  rows.value = withCartCounts(rows.value, Array.isArray(reply.cart_list) ? reply.cart_list : [])
+  const lines = Array.isArray(reply.cart_list) ? reply.cart_list : []
+  for (const rows of lists) {
+    if (Array.isArray(rows)) rows.splice(0, rows.length, ...withCartCounts(rows, lines))
+    else rows.value = withCartCounts(rows.value, lines)
+  }
 }

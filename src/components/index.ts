@@ -34,6 +34,7 @@ export const componentLoaders: Record<string, Loader> = {
   kovoMessageNum: () => import('./kovoMessageNum/kovoMessageNum.vue'),
   kovoSpecsPopup: () => import('./kovoSpecsPopup/kovoSpecsPopup.vue'),
   cartBottom: () => import('./cartBottom/cartBottom.vue'),
+  itemPingjia: () => import('./itemPingjia/itemPingjia.vue'),
 }
 
 /** Tags resolve in either form: `kovo-popup` and `kovoPopup` both find `kovoPopup`. */

@@ -32,7 +32,6 @@ export const unbuiltRoutes: string[] = [
   '/pages/sy/reports/reports',
   '/pages/sy/reportsChat/reportsChat',
   '/pages/sy/anlixiangqing/anlixiangqing',
-  '/pages/sy/goodsDetai/goodsDetai',
   '/pages/sy/goodsSearch/goodsSearch',
   '/pages/sy/offerPay/offerPay',
   '/pages/sy/pinpaiList/pinpaiList',

@@ -13,7 +13,7 @@ function controlled() {
   const answer = (i: number, r: PagedReply<number> | null) => waiting[i](r)
   return { asked, fetch, answer }
 }
-const page = (from: number, n: number, total: number): PagedReply<number> => ({ data: Array.from({ length: n }, (_v, i) => from + i), total })
+const page = (from: number, n: number, total: number | string): PagedReply<number> => ({ data: Array.from({ length: n }, (_v, i) => from + i), total })
 const settle = () => new Promise((r) => setTimeout(r))
 
 describe('hand paging', () => {

@@ -30,12 +30,7 @@ export function useHandPaging<Row>(fetchPage: PageFetcher<Row>) {
     if (isAll.value || busy.value) return
     const mine = generation
     busy.value = true
-    let reply: PagedReply<Row> | null = null
-    try {
-      reply = await fetchPage(page.value)
-    } catch {
-      reply = null
-    }
+    const reply = await fetchPage(page.value).catch((): null => null)
     if (mine !== generation) return
     busy.value = false
     if (!reply) return

@@ -1,6 +1,6 @@
 // The merchant page: its record and tab set, the filter lists, the three hand-paged lists, the cart
 // count badges and the tab handlers. Scroll memory and the filter popups are useMerchantScroll's.
-import { nextTick, type Ref } from 'vue'
+import { nextTick, ref, type Ref } from 'vue'
 import { onLoad, onReachBottom, onShow, usePageControls } from '@/platform/lifecycle'
 import { refreshCartCounts } from '@/cart/cartCounts'
 import { useMerchantRecord } from './useMerchantRecord'
@@ -12,13 +12,13 @@ import type { MerchantTab, NamedRow } from './records'
 export interface CartBarHandle { post656d24200db4f(): Promise<void> | void; open(goodsId: unknown): Promise<void> | void }
 
 export function useMerchantPage(cartBar: Ref<CartBarHandle | null>, infoBlock: Ref<HTMLElement | null>) {
-  let aid = ''
-  const merchant = () => aid
+  const aid = ref('')
+  const merchant = () => aid.value
   const kind = () => record.detail.value.is_set_type
   const filters = useMerchantFilters(merchant, kind)
   const lists = useMerchantLists(merchant, kind, filters)
   const record = useMerchantRecord(merchant, () => {
-    void filters.post65a9ce864e178().then((has) => has && lists.supporting.load('init'))
+    void filters.post65a9ce864e178().then((has) => { if (has) void lists.supporting.load('init') })
     void filters.postGongNeng()
   })
   const { tabIndex } = record
@@ -28,11 +28,11 @@ export function useMerchantPage(cartBar: Ref<CartBarHandle | null>, infoBlock: R
   /** Recounts the badges: categories and brands from the server, the goods rows from the cart. */
   async function updateCardNum(): Promise<void> {
     void filters.post641590baa0d47(true)
-    await refreshCartCounts(aid, lists.packages.rows, lists.supporting.rows)
+    await refreshCartCounts(aid.value, lists.packages.rows, lists.supporting.rows)
   }
 
   onLoad((query) => {
-    if (query.aid != null && query.aid !== '') aid = String(query.aid)
+    if (query.aid != null && query.aid !== '') aid.value = String(query.aid)
     void filters.post641590baa0d47()
     void lists.getTypeFunc()
     void lists.packages.load()

@@ -129,7 +129,7 @@ describe('cart badges', () => {
     await expect.poll(() => rowBadge(page, 7103).innerText()).toBe('5')
   })
 
-  it('keeps the second category chosen after the brand list and back; the brand list opens titled as the brand', async () => {
+  it('keeps the second category chosen after the brand list and back', async () => {
     const { page } = await shopPage(BOARDS_SHOP)
     const categories = capturePath(page, CATEGORIES)
     await visible(page).locator('.columns__category[data-category="202"]').click()

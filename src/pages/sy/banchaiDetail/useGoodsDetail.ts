@@ -1,6 +1,7 @@
 // The goods page's data: the goods record (the page shows its placeholder until it arrives) and the
 // review chips and rows it loads beside it.
 import { ref } from 'vue'
+import { apiUrls } from '@/common/api/apiUrls'
 import { ask } from '@/common/request'
 import { usePagingList } from '@/common/usePagingList'
 import { GOODS_API } from '@/cart/endpoints'
@@ -23,7 +24,7 @@ export function useGoodsDetail() {
   const userId = () => store.userInfo?.id ?? ''
 
   const reviews = usePagingList({
-    minixPagingListsApi: GOODS_API.reviews,
+    minixPagingListsApi: apiUrls[GOODS_API.reviews],
     pageingListApiMethod: 'get',
     allowOnloadGetList: false,
     pagingListPostData: () => ({ goods_id: goods_id.value, user_id: userId(), star_type: evaluateID.value }),

@@ -10,6 +10,7 @@ import { buildStandinApp, serveBuild, standinEnv } from './lib/appBuild.mjs'
 import { CHROMIUM_ARGS, chromiumPath } from './lib/chromium.mjs'
 import { homeColdLoad } from './bench-home.mjs'
 import { chatFigures } from './bench-chat.mjs'
+import { merchantPackagesScroll } from './bench-merchant.mjs'
 
 const OUT_DIR = '.bench/dist'
 // free ports unless set, so a running app or test run is no obstacle
@@ -156,7 +157,7 @@ async function heapAfterPushPop(ctx) {
   }
 }
 
-const FIGURES = [initialBundle, pushTiming, heapAfterPushPop, homeColdLoad, ...chatFigures]
+const FIGURES = [initialBundle, pushTiming, heapAfterPushPop, homeColdLoad, ...chatFigures, merchantPackagesScroll]
 
 // ---- run -----------------------------------------------------------------------------------
 

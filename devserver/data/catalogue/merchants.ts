@@ -22,7 +22,7 @@ export const defaultFacts: SeedFacts = {
 export const seedFacts: Record<number, Partial<SeedFacts>> = {
   101: {
     notice: '店庆期间全屋定制满 3 万送五金套装，活动以门店公示为准，欢迎到店咨询与预约上门测量。',
-    service_phone: '020 8888-6666 转 1', store_introduce: '专注环保板材与<b>全屋定制</b>十二年。',
+    service_phone: '020 8888-6666', store_introduce: '专注环保板材与<b>全屋定制</b>十二年。',
     business_hours: '09:00-21:30', store_province_name: '广东省', store_district_name: '天河区', store_address: '黄埔大道西 100 号',
     atlas: ['门店-101-1', '门店-101-2', '门店-101-3'],
   },

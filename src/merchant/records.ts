@@ -1,6 +1,7 @@
 // The merchant page's records as the platform sends them (ids, amounts and counts as text or
 // numbers, compared loosely), and the merchant page's own tab record.
 import type { Loose, ShopRecord } from '@/cart/records'
+import type { RoutePath } from '@/platform/routeTypes'
 
 export type { Loose }
 
@@ -73,4 +74,4 @@ export const MERCHANT_ROUTES = {
   goodsDetail: '/pages/sy/banchaiDetail/banchaiDetail',
   afterSales: '/pages/ddgl/shouhoushenqing/shouhoushenqing',
   report: '/pages/sy/reports/reports',
-} as const
+} as const satisfies Record<string, RoutePath>

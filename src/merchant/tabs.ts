@@ -3,6 +3,8 @@
 import { MERCHANT_API } from './endpoints'
 import type { Loose, MerchantTab, MerchantTabType } from './records'
 
+type MerchantKey = (typeof MERCHANT_API)[keyof typeof MERCHANT_API]
+
 /** The review tab's name: "评价" followed by the count, or alone when there is none. */
 export function reviewTabName(commentSum: unknown): string {
   const n = Number(commentSum)
@@ -26,10 +28,10 @@ export function tabSetFor(kind: unknown, commentSum: unknown): { tabList: Mercha
 const isProducts = (kind: unknown): boolean => String(kind) === '2'
 
 /** The supporting products list: its own key for custom-made boards merchants, the goods list for kind 2. */
-export const supportingListKey = (kind: unknown): string => (isProducts(kind) ? MERCHANT_API.goods : MERCHANT_API.supportingGoods)
+export const supportingListKey = (kind: unknown): MerchantKey => (isProducts(kind) ? MERCHANT_API.goods : MERCHANT_API.supportingGoods)
 
 /** The supporting products' brands: their own key for kind 1, the category brands (209) for kind 2. */
-export const supportingBrandsKey = (kind: unknown): string => (isProducts(kind) ? MERCHANT_API.brands : MERCHANT_API.supportingBrands)
+export const supportingBrandsKey = (kind: unknown): MerchantKey => (isProducts(kind) ? MERCHANT_API.brands : MERCHANT_API.supportingBrands)
 
 /** The category to select after a category load: the current one while it is listed, else the first but 212. */
 export function chosenCategory(rows: ReadonlyArray<{ aid: Loose }>, current: Loose): Loose {

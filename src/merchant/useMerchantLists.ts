@@ -3,6 +3,7 @@
 // chips. Each list restarts with "init" and drops the late replies of its earlier runs.
 import { ref, type Ref } from 'vue'
 import { ask } from '@/common/request'
+import type { ApiKey } from '@/common/api/apiUrls'
 import { GOODS_API } from '@/cart/endpoints'
 import { PAGE_SIZE } from '@/config/constants'
 import { MERCHANT_API, PACKAGES_CATEGORY, SUPPORTING_CATEGORY } from './endpoints'
@@ -18,7 +19,7 @@ export function useMerchantLists(aid: () => string, kind: () => Loose, f: ListFi
   const evaluateID = ref<Loose>('all')
   const evaluateLable = ref<Loose>('')
 
-  const page = <Row>(key: string, body: Record<string, unknown>, method: 'get' | 'post' = 'post') =>
+  const page = <Row>(key: ApiKey, body: Record<string, unknown>, method: 'get' | 'post' = 'post') =>
     ask<PagedReply<Row>>(key, { ...body, list_rows: PAGE_SIZE }, { method, empty: {} })
 
   const packages = useHandPaging<MerchantGoodsRow>((p) =>

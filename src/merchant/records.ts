@@ -44,18 +44,8 @@ export interface MerchantGoodsRow {
   cart_count?: Loose
 }
 
-/** A goods or merchant review. */
-export interface GoodsReview {
-  aid?: Loose
-  avatar?: string
-  nickname?: string
-  create_time?: string
-  star?: Loose
-  biaoqian?: string[]
-  content?: string
-  thumb?: string[]
-  reply_list?: Array<{ content?: string }>
-}
+/** A goods or merchant review (the record of the review row). */
+export type { GoodsReview } from '@/components/itemPingjia/review'
 
 /** The merchant page's tabs: "1" custom-made, "2" packages, "3" supporting products, "4" reviews, "5" facts. */
 export type MerchantTabType = '1' | '2' | '3' | '4' | '5'

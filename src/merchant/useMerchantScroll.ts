@@ -2,7 +2,7 @@
 // the filter popups, which any scroll closes and `openFg` opens under the sticky rows.
 import { ref, type Ref } from 'vue'
 import { onPageScroll, usePageControls } from '@/platform/lifecycle'
-import { useStatusBar } from '@/app/metrics'
+import { useStatusBar } from '@/platform/metrics'
 import type { MerchantTabType } from './records'
 
 /** The bar's colour at a scroll offset: the accent green, opaque from 100 px on. */

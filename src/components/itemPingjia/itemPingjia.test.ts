@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { i18n } from '@/locale'
 import itemPingjia from './itemPingjia.vue'
-import type { GoodsReview } from '@/merchant/records'
+import type { GoodsReview } from './review'
 
 const preview = vi.hoisted(() => vi.fn())
 vi.mock('@/common/mixin/utilities', () => ({ singleImagePreview: preview }))

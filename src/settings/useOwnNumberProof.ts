@@ -1,12 +1,12 @@
 // Proof of the user's own number: the account record names the number (shown masked), a type "3"
 // code goes to it, and the server checks the code; `onProved` then opens the next page.
 import { reactive } from 'vue'
-import { ask, askReply } from '@/common/request'
+import { askReply } from '@/common/request'
 import { useSubmitForm } from '@/common/form/useSubmitForm'
 import { onLoad, onUnload } from '@/platform/lifecycle'
 import { smsCodeChecks } from './checks'
 import { dropHandOvers } from '@/common/handOver'
-import { COMMON_API } from '@/common/api/endpoints'
+import { fetchUserDetail } from '@/member/account'
 import { SETTINGS_API } from './endpoints'
 
 export const OWN_NUMBER_CODE_TYPE = '3'
@@ -18,18 +18,16 @@ export function maskedMobile(mobile: string): string {
   return /^1\d{10}$/.test(mobile) ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile
 }
 
-const text = (v: unknown): string => (v == null ? '' : String(v))
-
 export function useOwnNumberProof(onProved: (proof: OwnNumberProof) => unknown) {
   /** `mobile` as shown, `_mobile` the number the code goes to */
   const account = reactive({ mobile: '', _mobile: '' })
   const form = reactive({ code: '' })
 
   async function loadAccount(): Promise<void> {
-    const record = await ask<{ mobile?: unknown; _mobile?: unknown }>(COMMON_API.userRecord, {}, { method: 'get', empty: {} })
+    const record = await fetchUserDetail()
     if (!record) return
-    account._mobile = text(record._mobile)
-    account.mobile = maskedMobile(text(record.mobile) || account._mobile)
+    account._mobile = record._mobile
+    account.mobile = maskedMobile(record.mobile || account._mobile)
   }
 
   onLoad(() => void loadAccount())

@@ -3,11 +3,11 @@
 import { ref } from 'vue'
 import { apiUrls } from '@/common/api/apiUrls'
 import { usePagingList } from '@/common/usePagingList'
-import { ask } from '@/common/request'
 import { onLoad, onPullDownRefresh } from '@/platform/lifecycle'
 import { multiImagePreview } from '@/common/mixin/utilities'
 import { FEEDBACK_USER_TYPE, pictureList, type FeedbackRecord } from './feedback'
-import { COMMON_API } from '@/common/api/endpoints'
+import { fetchUserDetail } from '@/member/account'
+import type { UserDetail } from '@/member/records'
 import { SUPPORT_API } from './endpoints'
 
 export function useFeedbackHistory() {
@@ -19,14 +19,14 @@ export function useFeedbackHistory() {
   })
   const dataMessage = paging.listData
   /** the account record: asked for with the list, not shown */
-  const dataDetails = ref<Record<string, unknown> | null>(null)
+  const dataDetails = ref<UserDetail | null>(null)
 
   function getListFunc(): Promise<void> {
     return paging.pagingListToggle()
   }
 
   async function getUserinfoFunc(): Promise<void> {
-    const record = await ask<Record<string, unknown>>(COMMON_API.userRecord, {}, { method: 'get' })
+    const record = await fetchUserDetail()
     if (record) dataDetails.value = record
   }
 

@@ -2,12 +2,11 @@
 import { watch } from 'vue'
 import { onLoad, onPullDownRefresh, onShow, onUnload, usePageControls } from '@/platform/lifecycle'
 import { $off, $on } from '@/platform/eventBus'
-import { ask } from '@/common/request'
 import { HOME_PAGE_URL } from '@/config/constants'
 import { toHomeDiy } from '@/common/mixin/navigation'
 import { mirrors } from '@/store/mirrors'
 import { useStore } from '@/store'
-import { COMMON_API } from '@/common/api/endpoints'
+import { fetchUserDetail } from '@/member/account'
 
 export const CITY_EVENT = 'indexCity'
 const REFRESH_MS = 1000
@@ -50,7 +49,7 @@ export function useHomePage({ loadBanners, loadCases, restartListing, decideLoca
   // once more when the id arrives after the first show
   let shown = false
   const reportClientId = () => {
-    if (store.token) void ask(COMMON_API.userRecord, { cid: store.clientid }, { method: 'get' })
+    if (store.token) void fetchUserDetail({ cid: store.clientid })
   }
   onShow(() => {
     shown = true

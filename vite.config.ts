@@ -3,7 +3,7 @@ import { defineConfig, type Plugin as VitePlugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToVw } from './scripts/postcss-rpx.mjs'
-import { axiosWithoutFetch, inlineFontsToFiles, preloadPage } from './scripts/vite-plugins.mjs'
+import { inlineFontsToFiles, preloadPage } from './scripts/vite-plugins.mjs'
 
 // The gallery page only exists in development and test builds.
 const withGallery = process.env.APP_GALLERY === '1'
@@ -17,7 +17,7 @@ function galleryToggle(): VitePlugin {
 
 export default defineConfig({
   // the home tab (HOME_TAB) is the first page of a plain start: it downloads beside the entry chunk
-  plugins: [vue(), galleryToggle(), axiosWithoutFetch(), inlineFontsToFiles(), preloadPage('src/pages/tabBar/home/home.vue')],
+  plugins: [vue(), galleryToggle(), inlineFontsToFiles(), preloadPage('src/pages/tabBar/home/home.vue')],
   define: {
     // every component is written with setup(): Vue's options API support stays out of the build
     __VUE_OPTIONS_API__: 'false',

@@ -77,26 +77,3 @@ export function preloadPage(pageFile) {
     },
   }
 }
-
-const AXIOS_NO_FETCH = '\0app-axios-no-fetch'
-
-/**
- * axios uses its XMLHttpRequest adapter wherever this app runs (browsers, the phone's web view)
- * and never its fetch adapter, which still costs about 3 kB gzip and probes the fetch and stream
- * APIs as it loads. The build puts an adapter that is never available in its place.
- */
-export function axiosWithoutFetch() {
-  return {
-    name: 'app-axios-without-fetch',
-    apply: 'build',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      if (source === './fetch.js' && importer && /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)) return AXIOS_NO_FETCH
-      return null
-    },
-    load(id) {
-      if (id !== AXIOS_NO_FETCH) return null
-      return 'export const getFetch = () => false\nexport const isFetchAdapter = () => false\nexport default false\n'
-    },
-  }
-}

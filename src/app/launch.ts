@@ -10,12 +10,14 @@ import { loadSocketClient } from '@/chat/socketClient'
 import { guardAddresses } from '@/platform/pageStack'
 import { LOGIN_PAGE_URL } from '@/config/constants'
 import { $urouter } from '@/common/router'
+import { installSessionEnd } from './sessionEnd'
 
 export function onAppLaunch(): void {
   // a stored chat user signs in to chat again below: its socket client starts loading first
   if (hasChatIdentity(secrets.get<ChatIdentity>('USER_INFO') || null)) loadSocketClient().catch(() => undefined)
   const store = useStore()
   bindPlaceToStore(store)
+  installSessionEnd(store)
   // 1. session, place and history come back from storage
   store.initApp()
   // a guarded page opened by address (typed, reloaded, from the history) needs the session too

@@ -1,15 +1,17 @@
 // The request helpers: `ask` for a feature's request (the reply's record, or null after the toast),
 // `askReply` where the caller acts on a refusal itself, and underneath both `$api`, whose replies
-// come back whatever their `code`. A transport failure rejects `$api` and shows one short toast
-// per burst of failures.
-import axios, { type AxiosResponse } from 'axios'
+// come back whatever their `code`. A transport failure (no reply, an error status, a body that is
+// not the envelope) rejects `$api` and shows one short toast per burst of failures. A reply that
+// says the session has ended signs the user out once (see `setSessionEndHandler`) and fails the
+// call without a toast.
 import { http } from './api/http'
+import { isHttpError, HttpError, type HttpResponse } from './api/transport'
 import { apiUrls, type ApiKey } from './api/apiUrls'
 import { $message } from './message'
 import { t } from '@/locale'
 
 export interface ApiReply<T = unknown> { code: number | string; msg: string; data: T }
-export type ApiResponse<T = unknown> = AxiosResponse<ApiReply<T>>
+export type ApiResponse<T = unknown> = HttpResponse<ApiReply<T>>
 export type Fields = Record<string, any>
 
 const STATUS_TEXTS: Record<number, string> = {
@@ -26,13 +28,23 @@ const STATUS_TEXTS: Record<number, string> = {
   505: 'HTTP版本不受支持(505)',
 }
 
-/** The toast text of a failed transport: by HTTP status, a time-out, or no reply at all. */
+/** No reply at all: offline, refused or cut off. */
+export const NO_REPLY_TEXT = '网络异常，请稍后重试'
+/** No reply within the time-out. */
+export const TIMED_OUT_TEXT = '请求超时，请稍后重试'
+/** A reply that is not the servers' envelope (an HTML page, an empty body). */
+export const UNREADABLE_REPLY_TEXT = '服务器错误!'
+
+/** The toast text of a failed transport: by HTTP status, a time-out, an unreadable reply or no reply at all. */
 export function failureText(err: unknown): string {
-  const status = axios.isAxiosError(err) ? err.response?.status : undefined
-  if (status) return STATUS_TEXTS[status] ?? (status >= 500 ? '服务器错误!' : '请求错误(400)')
-  const code = axios.isAxiosError(err) ? err.code : undefined
-  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') return '请求超时(408)'
-  return '网络错误(502)'
+  if (!isHttpError(err)) return NO_REPLY_TEXT
+  if (err.kind === 'status') {
+    const status = err.status ?? 0
+    return STATUS_TEXTS[status] ?? (status >= 500 ? '服务器错误!' : '请求错误(400)')
+  }
+  if (err.kind === 'timeout') return TIMED_OUT_TEXT
+  if (err.kind === 'body') return UNREADABLE_REPLY_TEXT
+  return NO_REPLY_TEXT
 }
 
 /** Failures within this time of the last failure toast show no new toast. */
@@ -40,19 +52,47 @@ export const FAILURE_TOAST_GAP = 1500
 let lastFailureToast = -Infinity
 
 function reportFailure(err: unknown): void {
-  if (axios.isCancel(err)) return
+  if (isHttpError(err) && (err.kind === 'cancel' || err.kind === 'session')) return
   const now = Date.now()
   if (now - lastFailureToast < FAILURE_TOAST_GAP) return
   lastFailureToast = now
   $message.info(t(failureText(err)))
 }
 
-/** Test hook: forget the last failure toast. */
+/** Test hook: forget the last failure toast and the ended sessions. */
 export function resetFailureToast(): void {
   lastFailureToast = -Infinity
+  endedTokens.clear()
 }
 
 type Method = 'get' | 'post'
+
+/** What the platform answers to a token it no longer accepts (signed in elsewhere, password reset). */
+export const SESSION_ENDED_TEXT = '登录失效，请重新登录'
+
+let sessionEndHandler: ((token: string) => void) | null = null
+// tokens whose end has been handled: later replies to requests that carried them stay quiet
+const endedTokens = new Set<string>()
+
+/**
+ * The app root registers what ends a session here (sign out locally, the sign-in page, one toast).
+ * It runs once per refused token, with that token: a reply that comes late, after another sign-in,
+ * must leave the new session alone.
+ */
+export function setSessionEndHandler(fn: ((token: string) => void) | null): void {
+  sessionEndHandler = fn
+}
+
+function checkSession<T>(res: ApiResponse<T>): ApiResponse<T> {
+  const reply = res.data
+  const sentToken = res.config.headers?.['user-token'] ?? ''
+  if (!sentToken || isOk(reply) || reply.msg !== SESSION_ENDED_TEXT) return res
+  if (!endedTokens.has(sentToken)) {
+    endedTokens.add(sentToken)
+    sessionEndHandler?.(sentToken)
+  }
+  throw new HttpError('session', res.config, res)
+}
 
 function send<T>(method: Method, url: string, fields?: Fields): Promise<ApiResponse<T>> {
   // a missing endpoint would otherwise go to the bare base URL
@@ -60,7 +100,7 @@ function send<T>(method: Method, url: string, fields?: Fields): Promise<ApiRespo
   const pending = method === 'post'
     ? http.post<ApiReply<T>>(url, fields ?? {})
     : http.get<ApiReply<T>>(url, { params: fields })
-  return pending.catch((err: unknown) => {
+  return pending.then(checkSession, (err: unknown) => {
     reportFailure(err)
     throw err
   })

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 import { http, UPLOAD_TIMEOUT } from './api/http'
+import { fakeFetch, type SentRequest } from './api/fakeFetch'
 import { apiUrls } from './api/apiUrls'
 import FileUploader, { UploadImage, type LocalFile, type UploadedFile } from './upload'
 import { UploadImage as FromUtil } from './util'
@@ -9,19 +9,18 @@ import { mirrors } from '@/store/mirrors'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 
-interface Seen { config: InternalAxiosRequestConfig; text: string; filename: string }
+interface Seen { req: SentRequest; text: string; filename: string }
 const seen: Seen[] = []
 let reply: (name: string, n: number) => { status: number; data: unknown }
-const adapter: AxiosAdapter = async (config) => {
-  const file = (config.data as FormData).get('file') as File
+// answers each upload from the text of its file
+const server = fakeFetch(async (req) => {
+  const file = (req.body as FormData).get('file') as File
   const text = await file.text()
   if (text === 'slow') await new Promise((r) => setTimeout(r, 20))
-  seen.push({ config, text, filename: file.name })
+  seen.push({ req, text, filename: file.name })
   const r = reply(text, seen.length)
-  if (r.status !== 200) throw Object.assign(new Error('HTTP ' + r.status), { isAxiosError: true, config })
-  return { data: r.data, status: r.status, statusText: 'OK', headers: {}, config }
-}
-const original = http.defaults.adapter
+  return { status: r.status, body: r.data }
+})
 const stored = (text: string, n: number) => ({ status: 200, data: { code: 1, msg: 'ok', data: { id: 100 + n, path: `https://files.example.test/${text}.png` } } })
 
 function upload(Kind: typeof FileUploader, files: LocalFile[]): Promise<UploadedFile[][]> {
@@ -34,21 +33,22 @@ const blobFile = (text: string, name?: string): LocalFile => ({ path: `blob:loca
 beforeEach(() => {
   seen.length = 0
   reply = stored
-  http.defaults.adapter = adapter
+  http.useFetch(server.fetchFn)
   mirrors.token = 'tok'
   vi.clearAllMocks()
 })
-afterEach(() => { http.defaults.adapter = original; mirrors.token = '' })
+afterEach(() => { vi.restoreAllMocks(); http.useFetch(null); mirrors.token = '' })
 
 describe('uploaders', () => {
   it('upload every file as multipart "file" with the app headers, then complete once in order', async () => {
     // the first file's reply comes last
+    const post = vi.spyOn(http, 'post')
     const calls = await upload(FileUploader, [blobFile('slow', 'a.png'), blobFile('fast')])
     expect(calls).toHaveLength(1)
     expect(calls[0]).toEqual([{ id: 102, path: 'https://files.example.test/slow.png' }, { id: 101, path: 'https://files.example.test/fast.png' }])
-    expect(seen.map((s) => s.config.url)).toEqual([apiUrls.uploadFile, apiUrls.uploadFile])
-    expect(seen[0].config.timeout).toBe(UPLOAD_TIMEOUT)
-    expect((seen[0].config.headers as any).toJSON()).toMatchObject({ 'user-token': 'tok', 'token-type': 'APP' })
+    expect(seen.map((s) => s.req.url.endsWith(apiUrls.uploadFile))).toEqual([true, true])
+    expect(post.mock.calls.map((c) => c[2]?.timeout)).toEqual([UPLOAD_TIMEOUT, UPLOAD_TIMEOUT])
+    expect(seen[0].req.headers).toMatchObject({ 'user-token': 'tok', 'token-type': 'APP' })
     expect(seen.map((s) => s.filename).sort()).toEqual(['a.png', 'fast'])
   })
 

@@ -1,19 +1,13 @@
 // The shared HTTP client. Every platform request gets the city, position and identity headers;
 // chat-server requests get the identity headers without the platform token or place;
-// replies are handed back unchanged.
-import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios'
+// replies are handed back unchanged once they are the servers' reply envelope.
 import { ACCEPT_PLATFORM, API_BASE_URL, API_VERSION, IS_DEV, SERIAL } from '@/config/constants'
 import { mirrors } from '@/store/mirrors'
 import { placeSource } from './place'
+import { createClient, isAbsolute, type RequestConfig } from './transport'
 
 export const REQUEST_TIMEOUT = 60_000
 export const UPLOAD_TIMEOUT = 600_000
-
-export const http = axios.create({ baseURL: API_BASE_URL, timeout: REQUEST_TIMEOUT })
-
-function isAbsolute(url: string): boolean {
-  return /^[a-z][a-z0-9+.-]*:\/\//i.test(url)
-}
 
 /** True when the request goes to the platform server (relative path or under its base URL). */
 export function isPlatformRequest(url: string | undefined): boolean {
@@ -46,29 +40,13 @@ export function buildHeaders(own: Record<string, unknown>, platform: boolean): R
   return out
 }
 
-function plainHeaders(h: InternalAxiosRequestConfig['headers']): Record<string, unknown> {
-  const raw = h instanceof AxiosHeaders ? h.toJSON() : { ...(h as object) }
-  // axios' own defaults are not the caller's headers
-  for (const k of ['Accept', 'Content-Type', 'common', 'get', 'post', 'put', 'patch', 'delete', 'head']) {
-    if (k !== 'Content-Type') delete (raw as any)[k]
+function withAppHeaders(config: RequestConfig): RequestConfig {
+  const next = { ...config, headers: buildHeaders(config.headers ?? {}, isPlatformRequest(config.url)) }
+  if (IS_DEV === 2) {
+    if (next.data && typeof next.data === 'object' && !(next.data instanceof FormData)) next.data = { ...next.data, ismock: 0 }
+    else if (next.method === 'GET') next.params = { ...next.params, ismock: 0 }
   }
-  return raw as Record<string, unknown>
+  return next
 }
 
-http.interceptors.request.use((config) => {
-  const platform = isPlatformRequest(config.url)
-  const own = plainHeaders(config.headers)
-  const contentType = own['Content-Type']
-  delete own['Content-Type']
-  const headers = buildHeaders(own, platform)
-  const next = new AxiosHeaders(headers)
-  if (contentType) next.set('Content-Type', String(contentType))
-  config.headers = next
-  if (IS_DEV === 2) {
-    if (config.data && typeof config.data === 'object' && !(config.data instanceof FormData)) config.data = { ...config.data, ismock: 0 }
-    else if (config.params) config.params = { ...config.params, ismock: 0 }
-  }
-  return config
-}, undefined, { synchronous: true }) // no await before the send: a request made while a page renders leaves at once
-
-http.interceptors.response.use((res) => res)
+export const http = createClient({ baseURL: API_BASE_URL, timeout: REQUEST_TIMEOUT, onRequest: withAppHeaders })

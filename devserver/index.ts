@@ -9,6 +9,7 @@ import { dev, resetAll, setIo, setPublicBase } from './core'
 import { registerRoutes } from './base/routes'
 import { MAX_UPLOAD_BYTES } from './base/uploads'
 import { OriginPolicy, originsFromEnv } from './base/origins'
+import { installRawReplies } from './base/rawReplies'
 import './base/devControls'
 import './features'
 
@@ -74,6 +75,7 @@ async function buildApp(origins: OriginPolicy): Promise<FastifyInstance> {
     }
     done(null, Object.fromEntries(new URLSearchParams(text)))
   })
+  installRawReplies(app)
   registerRoutes(app)
   return app
 }

@@ -20,17 +20,24 @@ vi.mock('@/chat/signIn', async (orig) => ({
   },
 }))
 vi.mock('@/common/message', () => ({ $message: { info: (t: string) => log.push(`toast ${t}`) } }))
+// the relaunch is done when `relaunchGate` settles
+let relaunchGate: Promise<unknown> = Promise.resolve()
 
 import { startSession } from './session'
 import { fakeRouter } from '@/testing/fakeRouter'
 
-fakeRouter().reLaunch.mockImplementation(async (p: string) => { log.push(`reLaunch ${p}`); return { ok: true, errMsg: '' } })
+fakeRouter().reLaunch.mockImplementation(async (p: string) => {
+  log.push(`reLaunch ${p}`)
+  await relaunchGate
+  return { ok: true, errMsg: '' }
+})
 
 const userinfo = { user_token: 'tok', id: 5, chat_uid: 'user-5', chat_user_key: 'k' }
 const ws = { uid: 'user-5', api_token: 'a', user_info: { nickname: 'n' } }
 
 beforeEach(() => {
   vi.useFakeTimers()
+  relaunchGate = Promise.resolve()
   log.length = 0
   chatReply.mockReset()
 })
@@ -80,6 +87,42 @@ describe('startSession', () => {
       await vi.advanceTimersByTimeAsync(Math.max(delay - 1, 0))
       if (delay > 0) expect(clearBusy).not.toHaveBeenCalled()
       await vi.advanceTimersByTimeAsync(1)
+      expect(clearBusy).toHaveBeenCalledTimes(1)
+    }
+  })
+
+  it('keeps the busy flag set while the relaunch that closes the form is still under way', async () => {
+    chatReply.mockResolvedValue({ code: 1, data: ws })
+    let done = () => {}
+    relaunchGate = new Promise<void>((r) => { done = r })
+    const clearBusy = vi.fn()
+    await startSession(userinfo, { variant: 'early', clearBusy })
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(clearBusy).not.toHaveBeenCalled()
+    done()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(clearBusy).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a success reply without a usable token', () => {
+  it.each([
+    ['no record', undefined],
+    ['null', null],
+    ['a text', 'tok'],
+    ['a list', [userinfo]],
+    ['no token', { id: 5, chat_uid: 'user-5' }],
+    ['an empty token', { ...userinfo, user_token: '' }],
+    ['a blank token', { ...userinfo, user_token: '   ' }],
+    ['a number token', { ...userinfo, user_token: 12345 }],
+    ['a null token', { ...userinfo, user_token: null }],
+  ])('%s: a failure, nothing stored, no chat sign-in, the form free again', async (_n, record) => {
+    for (const variant of ['early', 'late'] as const) {
+      log.length = 0
+      const clearBusy = vi.fn()
+      await startSession(record, { variant, clearBusy })
+      await vi.runAllTimersAsync()
+      expect(log).toEqual(['toast 登录失败，请稍后重试'])
       expect(clearBusy).toHaveBeenCalledTimes(1)
     }
   })

@@ -29,6 +29,15 @@ export interface SessionStartOptions {
 
 export const LATE_BUSY_DELAY = 1000
 export const SIGNED_IN_TEXT = '登录成功'
+/** A success reply without a usable token: nothing is stored and the form may be sent again. */
+export const SIGN_IN_BROKEN_TEXT = '登录失败，请稍后重试'
+
+/** The sign-in record of a success reply, or null when it holds no non-empty `user_token`. */
+export function usableSignIn(userinfo: unknown): SignInRecord | null {
+  if (!userinfo || typeof userinfo !== 'object' || Array.isArray(userinfo)) return null
+  const token = (userinfo as SignInRecord).user_token
+  return typeof token === 'string' && token.trim() !== '' ? (userinfo as SignInRecord) : null
+}
 
 /** The chat sign-in's reply, or undefined when the chat server was out of reach. */
 async function replyOfChatSignIn(userinfo: SignInRecord): Promise<unknown> {
@@ -45,11 +54,17 @@ async function replyOfChatSignIn(userinfo: SignInRecord): Promise<unknown> {
  * server answers; a failed chat sign-in only skips the chat records (the app's foreground pass
  * signs in to the chat server again).
  */
-export async function startSession(userinfo: SignInRecord, options: SessionStartOptions): Promise<void> {
+export async function startSession(given: unknown, options: SessionStartOptions): Promise<void> {
+  const userinfo = usableSignIn(given)
+  if (!userinfo) {
+    $message.info(SIGN_IN_BROKEN_TEXT)
+    options.clearBusy?.()
+    return
+  }
   const store = useStore()
   const late = options.variant === 'late'
   const keepSignIn = () => {
-    store.saveToken(String(userinfo.user_token ?? ''))
+    store.saveToken(String(userinfo.user_token))
     store.updateUserInfo(userinfo)
   }
   if (!late) keepSignIn()
@@ -57,15 +72,16 @@ export async function startSession(userinfo: SignInRecord, options: SessionStart
   const reply = await replyOfChatSignIn(userinfo)
   const chatOk = isChatSignInOk(reply)
 
-  setTimeout(() => options.clearBusy?.(), late ? LATE_BUSY_DELAY : 0)
   if (chatOk) {
     $message.info(SIGNED_IN_TEXT)
     // the chat user, the connection record (opens the socket) and the two background loads
     applyChatSignIn(reply, store)
   }
   if (late) keepSignIn()
-  void $urouter.reLaunch(HOME_PAGE_URL[0])
+  const relaunched = $urouter.reLaunch(HOME_PAGE_URL[0])
   if (late || !chatOk) $message.info(SIGNED_IN_TEXT)
+  // the form's page closes with the relaunch: its busy flag stays set until the relaunch is done
+  setTimeout(() => void Promise.resolve(relaunched).finally(() => options.clearBusy?.()), late ? LATE_BUSY_DELAY : 0)
 }
 
 /** What a sign-in request answers on success. */
@@ -74,6 +90,8 @@ export interface SignInReply { userinfo?: SignInRecord }
 /** The success handler of a sign-in form: runs the session start with the reply's `userinfo`. */
 export function startSessionFromReply(variant: SessionVariant) {
   return (data: SignInReply | null | undefined, clearBusy?: () => void): void => {
-    void startSession(data?.userinfo ?? {}, { variant, clearBusy })
+    // a reply's `data` may be anything: startSession checks the record it is given
+    const userinfo = data && typeof data === 'object' ? data.userinfo : undefined
+    void startSession(userinfo, { variant, clearBusy })
   }
 }

@@ -6,6 +6,7 @@ import type { HistoryPort, HistorySpot } from './history'
 import { parseQuery } from './query'
 import { closeSplash } from './splash'
 import type { RouteDef, RouteUrl } from './routeTypes'
+import { shieldedStep } from './tapShield'
 
 export { decodeOnce, parseQuery } from './query'
 
@@ -99,7 +100,7 @@ const fail = (name: string, why: string): NavResult => ({ ok: false, errMsg: `${
 
 /** Runs navigation steps one after another, so that the stack and the history never interleave. */
 function serial<T>(step: () => Promise<T>): Promise<T> {
-  const run = queue.then(step)
+  const run = queue.then(() => shieldedStep(step))
   queue = run.catch(() => undefined)
   return run
 }

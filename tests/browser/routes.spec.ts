@@ -92,8 +92,8 @@ describe('sign-in guard', () => {
 describe('platform request headers', () => {
   it('a reload sends the city, the token and the fixed identity', async () => {
     const { page } = await openApp('/', { storage: { CityInfo: { id: 1, name: '广州' }, USER_TOKEN: 't1' } })
-    // the app's own platform calls go through its HTTP client (XHR); pictures and notices do not
-    const isPlatformCall = (r: Request) => r.url().includes('/api/m4486/') && r.method() !== 'OPTIONS' && r.resourceType() === 'xhr'
+    // the app's own platform calls go through its HTTP client (fetch); pictures and pages do not
+    const isPlatformCall = (r: Request) => r.url().includes('/api/m4486/') && r.method() !== 'OPTIONS' && r.resourceType() === 'fetch'
     const req = await page.waitForRequest(isPlatformCall)
     await page.reload()
     const again = await page.waitForRequest(isPlatformCall)

@@ -15,8 +15,8 @@ export function useForgetPassword() {
     checks: forgetPasswordChecks,
     send: (f) => askReply(ACCOUNTS_API.resetPassword, { password: f.password, account: f.mobile, code: f.code, account_type: 'mobile' }),
     onOk: (_data, release) => {
-      release()
-      void $urouter.redirectTo(LOGIN_PAGE_URL)
+      // the form stays busy until the sign-in page has taken its place (or could not)
+      void $urouter.redirectTo(LOGIN_PAGE_URL).then((r) => { if (!r.ok) release() }, release)
     },
   })
 

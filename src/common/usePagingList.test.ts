@@ -13,9 +13,12 @@ vi.mock('@/platform/lifecycle', () => ({
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 vi.mock('./request', async (orig) => ({ ...(await orig<typeof import('./request')>()), $api: { get: vi.fn(), post: vi.fn() } }))
 
+interface Row { id: number }
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
-// the paging list reads only the envelope of the response
-const page = (list: number[], total: number, code = 1): any => ({ data: { code, msg: code === 1 ? 'ok' : '暂无权限', data: { data: list, total } } })
+const recs = (ids: number[]): Row[] => ids.map((id) => ({ id }))
+// the paging list reads only the envelope of the response; rows are records with these ids
+const page = (list: number[], total: number, code = 1): any => ({ data: { code, msg: code === 1 ? 'ok' : '暂无权限', data: { data: recs(list), total } } })
+const rawPage = (list: unknown[], total?: number): any => ({ data: { code: 1, msg: 'ok', data: { data: list, total } } })
 
 /** Replies held until released, so tests decide the order. */
 function held() {
@@ -29,7 +32,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0))
 const bodies = () => vi.mocked($api.post).mock.calls.map(([, b]) => b ?? {})
 
 function setup(opts: Partial<PagingListOptions> = {}) {
-  const list = usePagingList<number>({ minixPagingListsApi: '/m4486/list', pagingListPostDataContent: { type: 1 }, ...opts })
+  const list = usePagingList<Row>({ minixPagingListsApi: '/m4486/list', pagingListPostDataContent: { type: 1 }, ...opts })
   return list
 }
 
@@ -53,7 +56,7 @@ describe('paging list', () => {
     expect(bodies()).toHaveLength(2)
     expect(bodies()[1]).toEqual({ type: 1, page: 2, list_rows: 15 })
     expect(l.listData).toBe(same)
-    expect(l.listData).toEqual(rows(1, 16))
+    expect(l.listData).toEqual(recs(rows(1, 16)))
     expect(l.pagingListLoadedAll.value).toBe(true)
     hooks.bottom[0]()
     expect(bodies()).toHaveLength(2)
@@ -78,7 +81,7 @@ describe('paging list', () => {
     await second
     r.reply(0, page(rows(100, 15), 99))
     await first
-    expect(l.listData).toEqual([7, 8])
+    expect(l.listData).toEqual(recs([7, 8]))
     expect(l.pagingListLoadedAll.value).toBe(true)
     expect(stopPullDownRefresh).toHaveBeenCalledTimes(1)
   })
@@ -92,7 +95,7 @@ describe('paging list', () => {
     kind = 2
     await l.pagingListToggle()
     expect(l.listData).toBe(same)
-    expect(l.listData).toEqual([1, 2])
+    expect(l.listData).toEqual(recs([1, 2]))
     expect(bodies()[1]).toEqual({ kind: 2, page: 1, list_rows: 15 })
   })
 
@@ -128,5 +131,30 @@ describe('paging list', () => {
     expect($api.get).not.toHaveBeenCalled()
     await l.pagingListToggle()
     expect($api.get).toHaveBeenCalledWith('/m4486/list', { type: 1, page: 1, list_rows: 15 })
+  })
+
+  it('leaves out rows that are not records and still counts them against the total', async () => {
+    vi.mocked($api.post)
+      .mockResolvedValueOnce(rawPage([null, { id: 1 }, 7, 'x', [{ id: 9 }], { id: 2 }, ...recs(rows(3, 9))], 17))
+      .mockResolvedValueOnce(rawPage([{ id: 12 }, false], 17))
+    const l = setup()
+    await l.pagingListToggle()
+    expect(l.listData).toEqual(recs(rows(1, 11)))
+    expect(l.pagingListLoadedAll.value).toBe(false)
+    await l.loadNextPage()
+    expect(l.listData).toEqual(recs(rows(1, 12)))
+    expect(l.pagingListLoadedAll.value).toBe(true)
+  })
+
+  it('draws no more rows of a page than the page size it asked for', async () => {
+    vi.mocked($api.post).mockResolvedValueOnce(rawPage(recs(rows(1, 5000)), 5000)).mockResolvedValueOnce(rawPage(recs(rows(5001, 5000))))
+    const l = setup()
+    await l.pagingListToggle()
+    expect(l.listData).toEqual(recs(rows(1, 15)))
+    expect(l.pagingListLoadedAll.value).toBe(false)
+    await l.loadNextPage()
+    // without a total, a full page means there may be more
+    expect(l.listDataLength.value).toBe(30)
+    expect(l.pagingListLoadedAll.value).toBe(false)
   })
 })

@@ -5,6 +5,7 @@ import { $api, isOk, type ApiReply, type Fields } from './request'
 import { $message } from './message'
 import { PAGE_SIZE } from '@/config/constants'
 import { onLoad, onReachBottom, usePageControls } from '@/platform/lifecycle'
+import { recordsOf } from './rows'
 
 export interface PagingListOptions {
   minixPagingListsApi: MaybeRefOrGetter<string>
@@ -31,6 +32,8 @@ export function usePagingList<Row = any>(opts: PagingListOptions) {
   const host = usePageControls()
 
   let pagesLoaded = 0
+  // rows the server has sent so far (broken ones too): what its `total` counts
+  let received = 0
   let started = false
   // bumped by every restart: replies of an earlier run are dropped
   let run = 0
@@ -46,13 +49,14 @@ export function usePagingList<Row = any>(opts: PagingListOptions) {
       $message.info(reply?.msg)
       return
     }
-    const rows = reply.data?.data
-    const list = Array.isArray(rows) ? rows : []
-    listData.push(...list)
+    // a page never draws more rows than it asked for, and rows that are not records are left out
+    const sent = Array.isArray(reply.data?.data) ? reply.data.data.length : 0
+    listData.push(...recordsOf<Row>(reply.data?.data, PAGE_SIZE))
     pagesLoaded = page
+    received += Math.min(sent, PAGE_SIZE)
     const total = Number(reply.data?.total)
     // an empty page ends the list whatever the total says
-    pagingListLoadedAll.value = list.length === 0 || (Number.isFinite(total) ? listData.length >= total : list.length < PAGE_SIZE)
+    pagingListLoadedAll.value = sent === 0 || (Number.isFinite(total) ? received >= total : sent < PAGE_SIZE)
   }
 
   async function request(page: number): Promise<void> {
@@ -78,6 +82,7 @@ export function usePagingList<Row = any>(opts: PagingListOptions) {
     run++
     started = true
     pagesLoaded = 0
+    received = 0
     listData.splice(0, listData.length)
     isLoadInit.value = false
     pagingListLoadedAll.value = false

@@ -9,6 +9,7 @@ import { ask } from '@/common/request'
 import { appVersionText, cacheSizeText, clearAppCache } from '@/settings/appCache'
 import { dropAllDrafts } from '@/common/drafts'
 import { COMMON_API } from '@/common/api/endpoints'
+import { recordsOf } from '@/common/rows'
 
 export interface CityInfo { id: number | string; name: string }
 export interface LocationInfo { latitude: number | string; longitude: number | string }
@@ -125,7 +126,7 @@ export function useAppHalf() {
   async function getCartList() {
     // the cart is read by no page; a failed load changes nothing
     const lines = await ask<any[] | { data?: any[] }>(COMMON_API.cartList, {}, { quiet: true, empty: [] })
-    if (lines) cartList.value = Array.isArray(lines) ? lines : (lines.data ?? [])
+    if (lines) cartList.value = recordsOf(Array.isArray(lines) ? lines : lines.data)
   }
 
   async function getAppVersion() {

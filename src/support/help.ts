@@ -4,6 +4,7 @@ import { ask } from '@/common/request'
 import { onLoad } from '@/platform/lifecycle'
 import { SUPPORT_API } from './endpoints'
 import type { RoutePath } from '@/platform/routeTypes'
+import { recordsOf } from '@/common/rows'
 
 export const HELP_ARTICLE_PAGE = '/pages/xtsz/helpDetails/helpDetails' satisfies RoutePath
 
@@ -25,13 +26,8 @@ export function emptyHelpArticle(): HelpArticle {
 
 /** The groups as shown: only groups with articles get a card; rows that are not articles are skipped. */
 export function helpGroupsOf(data: unknown): HelpGroup[] {
-  if (!Array.isArray(data)) return []
-  return data
-    .filter((g) => g && typeof g === 'object')
-    .map((g) => ({
-      ...g,
-      article_list: Array.isArray(g.article_list) ? g.article_list.filter((a: unknown) => a && typeof a === 'object') : [],
-    }))
+  return recordsOf<HelpGroup>(data)
+    .map((g) => ({ ...g, article_list: recordsOf<HelpArticle>(g.article_list) }))
     .filter((g) => g.article_list.length > 0)
 }
 

@@ -10,6 +10,7 @@ import { onLoad } from '@/platform/lifecycle'
 import { t } from '@/locale'
 import { CANCEL_RISK_PAGE, cancelReasonChecks, type CancelReason } from './cancellation'
 import { SUPPORT_API } from './endpoints'
+import { recordsOf } from '@/common/rows'
 
 export function useCancelReason() {
   const dataMessage = ref<CancelReason[]>([])
@@ -17,7 +18,7 @@ export function useCancelReason() {
 
   async function getListFunc(): Promise<void> {
     const reasons = await ask<CancelReason[]>(SUPPORT_API.cancelReasons, {}, { method: 'get', empty: [] })
-    if (reasons) dataMessage.value = Array.isArray(reasons) ? reasons : []
+    if (reasons) dataMessage.value = recordsOf<CancelReason>(reasons)
   }
   onLoad(() => void getListFunc())
 

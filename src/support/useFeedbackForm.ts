@@ -11,6 +11,7 @@ import { t } from '@/locale'
 import { FEEDBACK_USER_TYPE, feedbackChecks, isListedType, type FeedbackType } from './feedback'
 import { clearFeedbackDraft, draftOf, keepFeedbackDraft, restoredFeedbackDraft } from './feedbackDraft'
 import { SUPPORT_API } from './endpoints'
+import { recordsOf } from '@/common/rows'
 
 export function useFeedbackForm() {
   const dataList = ref<FeedbackType[]>([])
@@ -31,7 +32,7 @@ export function useFeedbackForm() {
   async function getTypeFunc(): Promise<void> {
     const types = await ask<FeedbackType[]>(SUPPORT_API.feedbackTypes, { user_type: FEEDBACK_USER_TYPE }, { empty: [] })
     if (!types) return
-    dataList.value = Array.isArray(types) ? types.filter((row) => row && typeof row === 'object') : []
+    dataList.value = recordsOf<FeedbackType>(types)
     if (!isListedType(dataList.value, form.changeId) && dataList.value.length) form.changeId = dataList.value[0].aid
   }
   onLoad(() => void getTypeFunc())

@@ -9,6 +9,7 @@ import { $message } from '@/common/message'
 import { $urouter } from '@/common/router'
 import { $emit } from '@/platform/eventBus'
 import { useStore } from '@/store'
+import { recordsOf } from '@/common/rows'
 
 export const CITY_EVENT = 'indexCity'
 
@@ -25,8 +26,8 @@ export function useCityList() {
   async function get_list(): Promise<void> {
     const cities = await ask<Partial<CityListReply>>(CATALOGUE_API.cities, {}, { quiet: true, empty: {} })
     if (!cities) return
-    lists.value = Array.isArray(cities.city_list) ? cities.city_list : []
-    hotCity.value = Array.isArray(cities.hot_city) ? cities.hot_city : []
+    lists.value = recordsOf<CityGroup>(cities.city_list).map((g) => ({ ...g, data: recordsOf<City>(g.data) }))
+    hotCity.value = recordsOf<City>(cities.hot_city)
   }
 
   function runSearch(): void {

@@ -4,6 +4,7 @@ import { ask } from '@/common/request'
 import { type BannerRow, type CaseRow } from '@/catalogue/records'
 import { CATALOGUE_API } from '@/catalogue/endpoints'
 import { dynamicJump } from '@/common/mixin/navigation'
+import { recordsOf } from '@/common/rows'
 
 export function useHomeContent() {
   const bannerList = ref<BannerRow[]>([])
@@ -13,14 +14,14 @@ export function useHomeContent() {
 
   async function post641e624160dd0(): Promise<void> {
     const banners = await ask<BannerRow[]>(CATALOGUE_API.banners, {}, { empty: [] })
-    if (banners) bannerList.value = Array.isArray(banners) ? banners : []
+    if (banners) bannerList.value = recordsOf<BannerRow>(banners)
   }
 
   /** The cases twice in a row, so that the circular strip never runs short. */
   async function post653104ad10152(): Promise<void> {
     const cases = await ask<{ data?: CaseRow[] }>(CATALOGUE_API.cases, { is_tj: 1 }, { empty: {} })
     if (!cases) return
-    const rows = Array.isArray(cases.data) ? cases.data : []
+    const rows = recordsOf<CaseRow>(cases.data)
     navList.value = [...rows, ...rows]
   }
 

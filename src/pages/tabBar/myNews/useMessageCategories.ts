@@ -5,6 +5,7 @@ import { $urouter } from '@/common/router'
 import { STATIC_URL } from '@/config/constants'
 import { MESSAGES_API } from '@/messages/endpoints'
 import type { RouteUrl } from '@/platform/routeTypes'
+import { recordsOf } from '@/common/rows'
 
 export interface MessageCategory {
   /** "1" hidden, "2" order messages, "3" platform announcements */
@@ -33,12 +34,12 @@ export function useMessageCategories() {
 
   async function loadCategories() {
     const rows = await ask<MessageCategory[]>(MESSAGES_API.categories, {}, { method: 'get', empty: [] })
-    if (rows) dataList.value = Array.isArray(rows) ? rows : []
+    if (rows) dataList.value = recordsOf<MessageCategory>(rows)
   }
 
   async function loadChatList() {
     const rows = await ask<unknown[]>(MESSAGES_API.chatList, {}, { empty: [] })
-    if (rows) chatList.value = Array.isArray(rows) ? rows : []
+    if (rows) chatList.value = recordsOf(rows)
   }
 
   function load() {

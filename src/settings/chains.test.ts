@@ -116,12 +116,22 @@ describe('proof of the own number', () => {
 
 describe('pay-password menu', () => {
   it.each([
-    ['a set pay password', 'navigate', OK({ falg: '1' })],
-    ['the number 1', 'navigate', OK({ falg: 1 })],
-    ['no pay password', 'dialog', OK({ falg: '0' })],
-    ['a refused state request', 'nothing', REFUSED('服务繁忙')],
-    ['no reply yet', 'nothing', undefined],
-  ])('with %s a row does: %s', async (_name, outcome, reply) => {
+    ['a set pay password', 'navigate', OK({ falg: '1' }), []],
+    ['the number 1', 'navigate', OK({ falg: 1 }), []],
+    ['no pay password', 'dialog', OK({ falg: '0' }), []],
+    ['the number 0', 'dialog', OK({ falg: 0 }), []],
+    ['a refused state request', 'nothing', REFUSED('服务繁忙'), ['服务繁忙']],
+    ['no reply yet', 'nothing', undefined, []],
+    // a state that cannot be read is a failed request, never "no pay password"
+    ['no data', 'nothing', OK(null), ['服务器错误!']],
+    ['no falg', 'nothing', OK({}), ['服务器错误!']],
+    ['an empty falg', 'nothing', OK({ falg: '' }), ['服务器错误!']],
+    ['a null falg', 'nothing', OK({ falg: null }), ['服务器错误!']],
+    ['another text', 'nothing', OK({ falg: 'yes' }), ['服务器错误!']],
+    ['a record falg', 'nothing', OK({ falg: { v: 1 } }), ['服务器错误!']],
+    ['a list', 'nothing', OK([{ falg: '1' }]), ['服务器错误!']],
+    ['a text data', 'nothing', OK('1'), ['服务器错误!']],
+  ])('with %s a row does: %s', async (_name, outcome, reply, toasts) => {
     const m = usePayPasswordMenu()
     if (reply) t.replies.push(reply)
     else post.mockImplementationOnce(() => new Promise(() => {}))
@@ -134,7 +144,7 @@ describe('pay-password menu', () => {
       ? ['/pages/xtsz/changePayPwdOldCode/changePayPwdOldCode?type=1', '/pages/xtsz/changePayPwdMessageCode/changePayPwdMessageCode']
       : [])
     expect(m.popupShow1686879428281.value).toBe(outcome === 'dialog')
-    expect(t.toasts).toEqual(reply?.code === 0 ? ['服务繁忙'] : [])
+    expect(t.toasts).toEqual(toasts)
   })
 
   it('on a return, the rows wait for the new state instead of acting on the old one', async () => {

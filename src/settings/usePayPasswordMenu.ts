@@ -1,7 +1,9 @@
 // The pay-password menu: reads on every show whether a pay password is set. The two rows act only
-// on a state the server has just reported; without a pay password they offer the first setup.
+// on a state the server has just reported; without a pay password they offer the first setup. A
+// state that cannot be read is a failed request: the rows stay inactive.
 import { ref } from 'vue'
-import { askReply, isOk } from '@/common/request'
+import { askReply, isOk, UNREADABLE_REPLY_TEXT } from '@/common/request'
+import { isRecord } from '@/common/rows'
 import { $message } from '@/common/message'
 import { $urouter } from '@/common/router'
 import { onShow } from '@/platform/lifecycle'
@@ -14,6 +16,14 @@ export interface PayPasswordState { falg?: unknown }
 /** `falg` "1" (or the number 1) means a pay password is set. */
 export const hasPayPassword = (state: PayPasswordState | null | undefined): boolean => String(state?.falg ?? '') === '1'
 
+/** The state of a reply's `data`: only `falg` "1" or "0" (or those numbers) can be read; anything else gives null. */
+export function readPayPasswordState(data: unknown): PayPasswordState | null {
+  if (!isRecord(data)) return null
+  const { falg } = data
+  const readable = (typeof falg === 'string' || typeof falg === 'number') && (String(falg) === '1' || String(falg) === '0')
+  return readable ? { ...data, falg } : null
+}
+
 export function usePayPasswordMenu() {
   const dataMessage = ref<PayPasswordState>({ falg: '' })
   /** true once the latest state request answered with success */
@@ -24,13 +34,18 @@ export function usePayPasswordMenu() {
   async function getMessageFunc(): Promise<void> {
     const mine = ++asked
     stateKnown.value = false
-    const reply = await askReply<PayPasswordState | null>(SETTINGS_API.payPasswordState)
+    const reply = await askReply<unknown>(SETTINGS_API.payPasswordState)
     if (!reply || mine !== asked) return
     if (!isOk(reply)) {
       $message.info(reply.msg)
       return
     }
-    dataMessage.value = reply.data ?? { falg: '' }
+    const state = readPayPasswordState(reply.data)
+    if (!state) {
+      $message.info(UNREADABLE_REPLY_TEXT)
+      return
+    }
+    dataMessage.value = state
     stateKnown.value = true
   }
 

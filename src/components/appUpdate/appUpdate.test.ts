@@ -12,7 +12,13 @@ import { compareVersions, fetchNewerVersion } from './updateCheck'
 
 const NOTICE_URL = 'https://updates.test/app.json'
 function serve(body: unknown, ok = true) {
-  const fetchMock = vi.fn(async () => ({ ok, status: ok ? 200 : 500, json: async () => body }))
+  const fetchMock = vi.fn(async () => ({
+    ok, status: ok ? 200 : 500,
+    json: async () => {
+      if (typeof body === 'string') return JSON.parse(body)
+      return body
+    },
+  }))
   vi.stubGlobal('fetch', fetchMock)
   return fetchMock
 }
@@ -41,6 +47,17 @@ describe('fetchNewerVersion', () => {
   ])('$name', async ({ body, found }) => {
     serve(body)
     expect(!!(await fetchNewerVersion(NOTICE_URL, '1.0.0'))).toBe(found)
+  })
+
+  it.each([
+    ['an HTML page', '<html>维护中</html>'],
+    ['an empty body', ''],
+    ['null', null],
+    ['a notice without a version', { url: 'https://dl.test/app.apk' }],
+    ['a version that is not a text', { version: 9, url: 'https://dl.test/app.apk' }],
+  ])('%s cannot be read: the check fails', async (_n, body) => {
+    serve(body)
+    await expect(fetchNewerVersion(NOTICE_URL, '1.0.0')).rejects.toThrow()
   })
 
   it('asks nothing when no notice address is set', async () => {
@@ -79,6 +96,18 @@ describe('appUpdate', () => {
     await flushPromises()
     expect(dialogs[0]).toMatchObject({ content: 'V9.1.0' })
     expect(toasts).toEqual(['下载失败'])
+  })
+
+  it.each([
+    ['an error status', {}, false],
+    ['an unreadable notice', '<html></html>', true],
+  ])('a check on request that meets %s says the check failed', async (_n, body, ok) => {
+    vi.stubEnv('VITE_APP_UPDATE_URL', NOTICE_URL)
+    serve(body, ok)
+    const w = mount(appUpdate, { props: { auto: false } })
+    await (w.vm as any).checkAppUpdate()
+    expect(toasts).toEqual(['检查更新失败，请稍后重试'])
+    expect(dialogs).toEqual([])
   })
 
   it('an automatic check that fails stays silent', async () => {

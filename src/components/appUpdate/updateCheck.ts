@@ -42,22 +42,37 @@ export function updateAddress(): string {
   return String(import.meta.env.VITE_APP_UPDATE_URL ?? '').trim()
 }
 
-/** The notice of a newer version, or null when there is none (or it cannot be read). */
+/** Said when a check asked for on the settings page could not be made. */
+export const CHECK_FAILED_TEXT = '检查更新失败，请稍后重试'
+
+/**
+ * The notice of a newer version, or null when there is none. Rejects when the notice cannot be
+ * fetched or read (an error status, a body that is not a notice with a version).
+ */
 export async function fetchNewerVersion(address = updateAddress(), current: string = SYSTEM_CONFIG.appVersion): Promise<UpdateNotice | null> {
   if (!isWebAddress(address)) return null
   const res = await fetch(address, { cache: 'no-store', credentials: 'omit' })
   if (!res.ok) throw new Error(`update notice ${res.status}`)
-  const notice = (await res.json()) as Partial<UpdateNotice>
-  if (!notice || typeof notice.version !== 'string' || !isWebAddress(notice.url)) return null
+  const notice = (await res.json()) as Partial<UpdateNotice> | null
+  if (!notice || typeof notice !== 'object' || typeof notice.version !== 'string' || !notice.version.trim()) {
+    throw new Error('update notice unreadable')
+  }
+  if (!isWebAddress(notice.url)) return null
   return compareVersions(notice.version, current) > 0 ? (notice as UpdateNotice) : null
 }
 
 /**
- * One check. `manual` checks (the settings row) also say "已是最新版本" when nothing is newer;
- * automatic ones stay silent unless there is a new version.
+ * One check. `manual` checks (the settings row) also say "已是最新版本" when nothing is newer, or
+ * that the check failed; automatic ones stay silent unless there is a new version.
  */
 export async function checkForUpdate(manual: boolean): Promise<void> {
-  const notice = await fetchNewerVersion().catch(() => null)
+  let notice: UpdateNotice | null
+  try {
+    notice = await fetchNewerVersion()
+  } catch {
+    if (manual) message.info(t(CHECK_FAILED_TEXT))
+    return
+  }
   if (!notice) {
     if (manual) $message.info(t('已是最新版本'))
     return

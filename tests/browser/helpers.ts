@@ -71,7 +71,11 @@ export const sentTo = (seen: SentRequest[], path: string) => seen.filter((s) => 
 // ---- touch ---------------------------------------------------------------------------------
 
 /** A finger drag through the given points (touch components ignore mouse drags). */
+/** Waits until the page in front has settled: right after a page change the frame takes every tap. */
+export const settled = (page: Page) => page.locator('.app-shell__tap-shield').waitFor({ state: 'detached' })
+
 export async function drag(page: Page, points: Array<{ x: number; y: number }>): Promise<void> {
+  await settled(page)
   const cdp = await page.context().newCDPSession(page)
   const [first, ...rest] = points
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] })

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { devPost, openApp, readStorage, requestsLog, SEED_ACCOUNTS } from './harness'
-import { captureApi, drag, pagePaths, sentTo, steps, topPath, visible } from './helpers'
+import { captureApi, drag, pagePaths, sentTo, steps, topPath, visible, settled } from './helpers'
 import { kmFilter } from '../../src/common/mixin/navigation'
 import { frontPrice, laterPrice, zeroPrice } from '../../src/common/filters'
 import cities from '../../devserver/data/catalogue/cities.json'
@@ -429,6 +429,7 @@ describe('city picker', () => {
     const box = (await s.boundingBox())!
     const cdp = await page.context().newCDPSession(page)
     const at = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }]
+    await settled(page)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at })
     await expect.poll(() => visible(page).locator('.bubble').textContent()).toBe('S')
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })

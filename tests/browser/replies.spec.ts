@@ -140,7 +140,9 @@ describe('a sign-in success without a token', () => {
 })
 
 describe('list replies', () => {
-  const cards = (page: Page) => visible(page).locator('.listing-rows[data-kind="1"] > :not(.qe-empty)')
+  const cards = (page: Page) => visible(page).locator('.listing-rows[data-kind="1"] .virtual-list__line > *')
+  /** How many rows the listing holds, drawn or not. */
+  const heldRows = async (page: Page) => Number(await visible(page).locator('.listing-rows[data-kind="1"] .virtual-list').getAttribute('data-count'))
 
   it('rows that are not records are left out and the rest show', async () => {
     const real = await realReply('65364cfd9b6fc', { page: 1, list_rows: 15, type: 1 })
@@ -149,6 +151,7 @@ describe('list replies', () => {
     await inject('post65364cfd9b6fc', { ...real, data: { ...real.data, data: [null, rows[0], 7, 'x', rows[1], [], rows[2], true], total: 3 } })
     const { page, errors } = await openApp(HOME, { storage: GUANGZHOU })
     await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(3)
+    expect(await heldRows(page)).toBe(3)
     expect(errors).toEqual([])
   })
 
@@ -158,9 +161,10 @@ describe('list replies', () => {
     const many = Array.from({ length: 5000 }, (_, i) => ({ ...row, id: 900000 + i, aid: 900000 + i }))
     await inject('post65364cfd9b6fc', { ...real, data: { data: many, total: 5000 } })
     const { page } = await openApp(HOME, { storage: GUANGZHOU })
-    await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(15)
+    await expect.poll(() => heldRows(page), { timeout: 10_000 }).toBe(15)
     await page.waitForTimeout(500)
-    expect(await cards(page).count()).toBe(15)
+    expect(await heldRows(page)).toBe(15)
+    expect(await cards(page).count()).toBeLessThanOrEqual(15)
   })
 
   it('help groups that are not records are left out', async () => {

@@ -2,7 +2,7 @@
 // the headers of a platform request, the paging list's footer and the theme on page roots.
 import { describe, it, expect } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { openApp, appAddress, devPost, requestsLog, SEED_ACCOUNTS } from './harness'
+import { openApp, appAddress, devPost, requestsLog, signInRecord, SEED_ACCOUNTS } from './harness'
 import { routes } from '../../src/config/routes'
 
 const topPath = (page: Page) => page.evaluate(() => (window as any).__app.pageStack.at(-1)?.path as string | undefined)
@@ -91,7 +91,9 @@ describe('sign-in guard', () => {
 
 describe('platform request headers', () => {
   it('a reload sends the city, the token and the fixed identity', async () => {
-    const { page } = await openApp('/', { storage: { CityInfo: { id: 1, name: '广州' }, USER_TOKEN: 't1' } })
+    // a live session's token (a dead one ends the session at its first refusal)
+    const token = (await signInRecord()).user_token
+    const { page } = await openApp('/', { storage: { CityInfo: { id: 1, name: '广州' }, USER_TOKEN: token } })
     // the app's own platform calls go through its HTTP client (fetch); pictures and pages do not
     const isPlatformCall = (r: Request) => r.url().includes('/api/m4486/') && r.method() !== 'OPTIONS' && r.resourceType() === 'fetch'
     const req = await page.waitForRequest(isPlatformCall)
@@ -101,7 +103,7 @@ describe('platform request headers', () => {
       const h = r.headers()
       expect(r.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/m4486\/[\w-]+/)
       expect(h).toMatchObject({
-        town: '%E5%B9%BF%E5%B7%9E', 'user-token': 't1', 'token-type': 'APP', 'app-type': 'user',
+        town: '%E5%B9%BF%E5%B7%9E', 'user-token': token, 'token-type': 'APP', 'app-type': 'user',
         'accept-language': 'zh-Hans', 'accept-serial': '',
       })
     }

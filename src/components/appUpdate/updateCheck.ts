@@ -70,7 +70,7 @@ export async function checkForUpdate(manual: boolean): Promise<void> {
   try {
     notice = await fetchNewerVersion()
   } catch {
-    if (manual) message.info(t(CHECK_FAILED_TEXT))
+    if (manual) $message.info(t(CHECK_FAILED_TEXT))
     return
   }
   if (!notice) {

@@ -27,7 +27,7 @@ export function emptyHelpArticle(): HelpArticle {
 /** The groups as shown: only groups with articles get a card; rows that are not articles are skipped. */
 export function helpGroupsOf(data: unknown): HelpGroup[] {
   return recordsOf<HelpGroup>(data)
-    .map((g) => ({ ...g, article_list: recordsOf<HelpArticle>(g.article_list) }))
+    .map((g) => ({ ...g, article_list: recordsOf<HelpArticleRow>(g.article_list) }))
     .filter((g) => g.article_list.length > 0)
 }
 

@@ -172,7 +172,10 @@ describe('list replies', () => {
     if (!Array.isArray(real.data)) throw new Error('the help index answers a list of groups')
     await inject('help-groups', { ...real, data: [null, ...real.data, 'x', 3] })
     const { page, errors } = await openApp(HELP, { signedInAs: MOBILE })
-    await expect.poll(() => visible(page).getByTestId('help-group').count(), { timeout: 10_000 }).toBe(real.data.length)
+    // groups without articles draw no card
+    const shown = real.data.filter((g: any) => Array.isArray(g.article_list) && g.article_list.length > 0).length
+    expect(shown).toBeGreaterThan(0)
+    await expect.poll(() => visible(page).getByTestId('help-group').count(), { timeout: 10_000 }).toBe(shown)
     expect(errors).toEqual([])
   })
 })

@@ -227,6 +227,8 @@ describe('home tab: a long listing', () => {
     await scrollToBottom(page)
     await expect.poll(() => footer(page).textContent()).toContain('已加载全部数据')
     expect(sentTo(seen, LISTING).map((s) => s.body.page)).toEqual([1, 2, 3, 4, 5, 6, 7, 8])
+    // the lines drawn follow the scroll on the next frames
+    await expect.poll(async () => (await drawnTexts(page, '1')).at(-1)).toContain('100')
     const atEnd = await drawnTexts(page, '1')
     expect(atEnd.length).toBeLessThan(20)
     expect(atEnd.at(-1)).toContain('100')

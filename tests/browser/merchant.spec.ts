@@ -107,6 +107,24 @@ describe('packages', () => {
     await expect.poll(() => lists.length).toBe(before + 1)
     expect(lists[lists.length - 1].body).toMatchObject({ page: 2, fengge: 31, cid: 212 })
   })
+  it('opens the style popup under the sticky rows from the filter icon; a style picked there restarts the list', async () => {
+    const { page } = await shopPage(BOARDS_SHOP)
+    await tab(page, '套餐').click()
+    await goodsRow(page, 7102).waitFor()
+    const lists = capturePath(page, GOODS_LIST)
+    await visible(page).getByRole('button', { name: '筛选' }).click()
+    const popup = page.locator('.shop__popup:visible')
+    await popup.waitFor()
+    expect(await scrollTop(page)).toBeGreaterThan(0)
+    await popup.locator('.chips__chip', { hasText: '北欧' }).click()
+    await popup.waitFor({ state: 'hidden' })
+    await expect.poll(() => lists.map((r) => [r.body.page, r.body.fengge])).toEqual([[1, 33]])
+    await expect.poll(() => visible(page).locator('.goods-row').count()).toBe(3)
+    expect(await footer(page).innerText()).toBe('加载完成')
+    // the same style again clears the filter
+    await visible(page).locator('.shop__filters .chips__chip', { hasText: '北欧' }).click()
+    await expect.poll(() => lists.map((r) => r.body.fengge)).toEqual([33, ''])
+  })
 })
 
 describe('cart badges', () => {

@@ -176,3 +176,36 @@ describe('goods review list', () => {
     await expect.poll(() => visible(page).locator('.review').count()).toBe(1)
   })
 })
+
+describe('refusals and empty lists', () => {
+  it('an empty brand shows the empty notice with the cart bar', async () => {
+    const { page } = await openApp(`${BRANDS}?aid=101&cid=62&title=${encodeURIComponent('森工坊')}`, { signedInAs: MOBILE })
+    await visible(page).getByText('暂无数据').waitFor()
+    expect(await visible(page).locator('.cart-bar').count()).toBe(1)
+  })
+
+  it('a refused chip request shows its message and lists no review', async () => {
+    await devPost('refuse', { key: 'post641ae5b3d5bba', msg: '评价暂不可用' })
+    const { page } = await openApp(`${REVIEWS}?aid=7301`)
+    const lists = capturePath(page, REVIEW_LIST)
+    await expectToast(page, '评价暂不可用')
+    await page.waitForTimeout(300)
+    expect(lists).toHaveLength(0)
+    expect(await visible(page).locator('.review-chips__chip').count()).toBe(0)
+  })
+
+  it('a refused merchant record keeps the placeholder, and the next show tries again', async () => {
+    await devPost('refuse', { key: 'post641b0ae793987', msg: '商家已关闭' })
+    const { page } = await openApp(`${SHOP}?aid=101`)
+    await expectToast(page, '商家已关闭')
+    expect(await visible(page).locator('.shop-info__name').count()).toBe(0)
+    await page.evaluate(() => {
+      const set = (v: string) => Object.defineProperty(document, 'visibilityState', { value: v, configurable: true })
+      set('hidden')
+      document.dispatchEvent(new Event('visibilitychange'))
+      set('visible')
+      document.dispatchEvent(new Event('visibilitychange'))
+    })
+    await visible(page).locator('.shop-info__name').waitFor()
+  })
+})

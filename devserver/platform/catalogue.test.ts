@@ -67,3 +67,46 @@ describe('reverse geocoding', () => {
     expect((await regeo(location, key)).status).toBe('0')
   })
 })
+
+describe('cases', () => {
+  const post = async (id: string, body: Record<string, unknown> = {}) => (await standin.post(`/api/m4486/${id}`, body)).body
+
+  it.each([
+    ['', [701, 702, 703, 704, 705, 706]],
+    ['1', [701, 702]],
+    ['3', [704, 706]],
+    ['99', []],
+  ])('type_id %j lists %j', async (type_id, aids) => {
+    const body = await post('653104ad10152', { page: 1, list_rows: 15, type_id })
+    expect(body.data.data.map((r: any) => r.aid)).toEqual(aids)
+    expect(body.data.total).toBe(aids.length)
+    // list rows carry the row fields only
+    if (aids.length) expect(Object.keys(body.data.data[0]).sort()).toEqual(['aid', 'avatar', 'img', 'nickname', 'title'])
+  })
+
+  it('answers the banners of the cases page with type 17 and the home banners without it', async () => {
+    const cases = (await post('641e624160dd0', { type: 17 })).data
+    const home = (await post('641e624160dd0')).data
+    expect(cases.length).toBeGreaterThan(0)
+    expect(cases.every((b: any) => b.href === '')).toBe(true)
+    expect(home.map((b: any) => b.thumb)).not.toEqual(cases.map((b: any) => b.thumb))
+  })
+
+  it('answers a case with absolute addresses, keeping a video address with its own query whole', async () => {
+    const withQuery = (await post('653cc838681ae', { aid: 702 })).data
+    expect(withQuery.video).toMatch(/^http:\/\/.+\/upload\/sample-video\.mp4\?a=1&b=2$/)
+    expect(withQuery.img_s).toHaveLength(2)
+    const coverOnly = (await post('653cc838681ae', { aid: '703' })).data
+    expect([coverOnly.video, coverOnly.video_img !== '']).toEqual(['', true])
+    expect((await post('653cc838681ae', { aid: 9999 })).code).toBe(0)
+  })
+})
+
+describe('hot words', () => {
+  it('hold one hidden word among the shown ones', async () => {
+    const res = await fetch(`${standin.url}/api/m4486/641af9cb8b32f?view_position=all`)
+    const words = (await res.json()).data
+    expect(words.filter((w: any) => String(w.is_set) !== '0').map((w: any) => w.name)).toEqual(['下架词'])
+    expect(words.filter((w: any) => String(w.is_set) === '0').length).toBeGreaterThan(1)
+  })
+})

@@ -1,12 +1,15 @@
 // The catalogue's home data: the city list, banners, recommended cases and the one paged listing
 // of shops, designers, installers and supply-chain goods. The listing is narrowed to the city of
 // the `town` header and measures distances from the request's position (GCJ-02).
-import { dev, fail, ok, onReset, platform, type Call } from '../core'
+import { dev, fail, ok, onReset, platform, publicBase, type Call } from '../core'
 import { sampleImage } from '../base/uploads'
 import { distanceKm } from '../map/regeo'
 import cities from '../data/catalogue/cities.json'
 import banners from '../data/catalogue/banners.json'
 import cases from '../data/catalogue/cases.json'
+import caseTypes from '../data/catalogue/caseTypes.json'
+import caseBanners from '../data/catalogue/caseBanners.json'
+import hotWords from '../data/catalogue/hotWords.json'
 import shops from '../data/catalogue/shops.json'
 import designers from '../data/catalogue/designers.json'
 import installers from '../data/catalogue/installers.json'
@@ -129,11 +132,48 @@ dev('catalogue/listing', ({ fields }) => {
 
 platform(idOf(CATALOGUE_API.cities), () => ok(cities))
 
-platform(idOf(CATALOGUE_API.banners), () => ok(banners.map((b) => withImages(b, ['thumb']))))
+/** Banners: the home tab's without a `type`, the recommended cases page's with `type` 17. */
+platform(idOf(CATALOGUE_API.banners), (call) => {
+  const rows = text(call.fields.type) === '17' ? caseBanners : banners
+  return ok(rows.map((b) => withImages(b, ['thumb'])))
+})
 
+/** A case as the lists show it: the row fields only. */
+const caseRow = (c: (typeof cases)[number]) => withImages({ aid: c.aid, img: c.img, title: c.title, avatar: c.avatar, nickname: c.nickname }, ['img', 'avatar'])
+
+/** The home strip (`is_tj` 1, unpaged) or the recommended cases page (paged, by `type_id`; empty for all). */
 platform(idOf(CATALOGUE_API.cases), (call) => {
-  const rows = cases.map((c) => withImages(c, ['img', 'avatar']))
-  if (text(call.fields.is_tj) === '1') return ok({ data: rows, total: rows.length })
+  if (text(call.fields.is_tj) === '1') {
+    const rows = cases.map(caseRow)
+    return ok({ data: rows, total: rows.length })
+  }
+  const type = text(call.fields.type_id).trim()
+  const rows = cases.filter((c) => !type || String(c.type_id) === type).map(caseRow)
   const { page: p, size } = page(call)
   return ok({ total: rows.length, data: rows.slice((p - 1) * size, p * size) })
 })
+
+platform(idOf(CATALOGUE_API.caseTypes), () => ok(caseTypes))
+
+/** A stand-in address (from "/") is served here; any other address is the case's own. */
+const address = (path: string): string => (path.startsWith('/') ? publicBase() + path : path)
+
+platform(idOf(CATALOGUE_API.caseDetail), (call) => {
+  const c = cases.find((x) => String(x.aid) === text(call.fields.aid).trim())
+  if (!c) return fail('案例不存在')
+  return ok({
+    aid: c.aid,
+    title: c.title,
+    miaoshu: c.miaoshu,
+    img_s: c.img_s.map(sampleImage),
+    video: c.video ? address(c.video) : '',
+    video_img: c.video_img ? sampleImage(c.video_img) : '',
+    user_info: withImages(c.user_info, ['hd_img']),
+  })
+})
+
+/** The search page's hot words (`view_position` "all"); `is_set` other than 0 is hidden by the app. */
+platform(idOf(CATALOGUE_API.hotWords), () => ok(hotWords))
+
+/** The network-wide hot search: asked for on the search page, shown nowhere. */
+platform(idOf(CATALOGUE_API.networkHotWords), () => ok(hotWords.filter((w) => String(w.is_set) === '0').map((w) => ({ name: w.name }))))

@@ -1,4 +1,4 @@
-// What the listing cards show and open, from their rows.
+// What the listing cards show and open, from their rows, and the links of the search pages.
 import type { RouteUrl } from '@/platform/routeTypes'
 import { CATALOGUE_ROUTES as R, type GoodsRow, type Loose, type ProviderRow } from './records'
 
@@ -46,6 +46,12 @@ export const goodsDetailUrl = (row: GoodsRow): RouteUrl =>
   `${R.goodsDetail}?goods_id=${q(row.aid)}&aid=${q(row.shop_info?.store_id)}`
 
 export const caseDetailUrl = (aid: Loose | undefined): RouteUrl => `${R.caseDetail}?aid=${q(aid)}`
+
+/** The results of a search typed or picked on the search page (an empty `cid` travels along). */
+export const searchResultsUrl = (keyword: string): RouteUrl => `${R.searchResults}?keyword=${q(keyword)}&cid=`
+
+/** The results of a history entry, opened as it is. */
+export const historyResultsUrl = (name: string): RouteUrl => `${R.searchResults}?keyword=${q(name)}`
 
 /** The travel time as shown: the minutes with their unit, nothing at all without a time. */
 export function travelTime(minutes: unknown): string {

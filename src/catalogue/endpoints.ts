@@ -6,4 +6,8 @@ export const CATALOGUE_API = {
   banners: 'post641e624160dd0',
   cases: 'post653104ad10152',
   cities: 'post65364d59b8d92',
+  hotWords: 'post641af9cb8b32f',
+  networkHotWords: 'post641afd26102ab',
+  caseTypes: 'post653cbb2271dd8',
+  caseDetail: 'post653cc838681ae',
 } as const satisfies Record<string, PlatformKey>

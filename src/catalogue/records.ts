@@ -64,6 +64,34 @@ export type ListingRow = ShopRow | ProviderRow | GoodsRow
 
 export interface BannerRow { thumb: string; href: string }
 export interface CaseRow { aid: Loose; img: string; title: string; avatar?: string; nickname?: string }
+/** A case type of the recommended cases page. */
+export interface CaseType { aid: Loose; title: string }
+
+/** The provider who made a case, as the case record carries it. */
+export interface CaseAuthor {
+  aid?: Loose
+  hd_img?: string
+  name?: string
+  sex?: Loose
+  age?: Loose
+  pf?: Loose
+  order_sum?: Loose
+}
+
+/** One finished case. */
+export interface CaseDetail {
+  title?: string
+  /** server rich text */
+  miaoshu?: string
+  img_s?: string[]
+  /** empty without a video */
+  video?: string
+  video_img?: string
+  user_info?: CaseAuthor | null
+}
+
+/** A hot search word: shown only while `is_set` is 0. */
+export interface HotWord { name: string; is_set: Loose }
 
 export interface City { shortname: string; id: Loose }
 export interface CityGroup { letter: string; data: City[] }
@@ -74,6 +102,7 @@ export const CATALOGUE_ROUTES = {
   home: '/pages/tabBar/home/home',
   cityPicker: '/pages/sy/selectLocation/index',
   search: '/pages/sy/search/search',
+  searchResults: '/pages/sy/searchLists/searchLists',
   recommendedCases: '/pages/sy/recommendedCases/recommendedCases',
   caseDetail: '/pages/sy/anlixiangqing/anlixiangqing',
   shopDetail: '/pages/sy/goodsDetai/goodsDetai',

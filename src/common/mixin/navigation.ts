@@ -89,8 +89,11 @@ export function toLoginDiy(): void {
   $urouter.navigateTo(LOGIN_PAGE_URL)
 }
 
+/** The video page for an address: encoded once, the page decodes it once. */
+export const playVideoUrl = (src: string) => `${PLAY_VIDEO_PATH}?src=${encodeURIComponent(src)}` as const
+
 export function mixinToPlayVideo(src: string): void {
-  $urouter.navigateTo(`${PLAY_VIDEO_PATH}?src=${encodeURIComponent(src)}`)
+  $urouter.navigateTo(playVideoUrl(src))
 }
 
 export function kovoThrowPageEvent(name: string, value: unknown): void {

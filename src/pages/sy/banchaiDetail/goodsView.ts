@@ -2,20 +2,18 @@
 import { frontPrice, laterPrice } from '@/common/filters'
 import { priceUnit } from '@/common/priceUnit'
 import type { GoodsRecord } from '@/cart/records'
+import { mediaCounter, mediaSlides, type Slide } from '@/catalogue/slides'
 
-export type Slide = { kind: 'video'; src: string } | { kind: 'image'; src: string; at: number }
+export type { Slide } from '@/catalogue/slides'
 
 /** The video's cover first when there is a video, then one slide per picture. */
 export function slidesOf(g: Pick<GoodsRecord, 'images' | 'video' | 'video_img'>): Slide[] {
-  const images = Array.isArray(g.images) ? g.images : []
-  const cover: Slide[] = g.video ? [{ kind: 'video', src: g.video_img || '' }] : []
-  return [...cover, ...images.map((src, at): Slide => ({ kind: 'image', src, at }))]
+  return mediaSlides({ pictures: g.images, video: g.video, cover: g.video_img })
 }
 
 /** "position/count": the video slide is counted only when there is a video. */
 export function slideCounter(shown: number, g: Pick<GoodsRecord, 'images' | 'video'>): string {
-  const count = (Array.isArray(g.images) ? g.images.length : 0) + (g.video ? 1 : 0)
-  return `${Math.min(shown, Math.max(0, count - 1)) + 1}/${count}`
+  return mediaCounter(shown, { pictures: g.images, video: g.video })
 }
 
 /** The price row: a board's unit price with its unit, a product's price alone; two decimals. */

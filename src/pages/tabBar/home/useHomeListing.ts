@@ -1,11 +1,7 @@
 // The home tab's listing: four kinds through the paging list near the stored position, with the
 // sort controls, and the sort label that brings the tab row under the header before the popup opens.
 import { ref } from 'vue'
-import { usePagingList } from '@/common/usePagingList'
-import { apiUrls } from '@/common/api/apiUrls'
-import { type ListingRow } from '@/catalogue/records'
-import { CATALOGUE_API } from '@/catalogue/endpoints'
-import { useListingSort } from '@/catalogue/useListingSort'
+import { useListing } from '@/catalogue/useListing'
 import { useStatusBar } from '@/platform/metrics'
 import { usePageControls } from '@/platform/lifecycle'
 import { useStore } from '@/store'
@@ -18,16 +14,8 @@ export function useHomeListing() {
   const metrics = useStatusBar()
   const page = usePageControls()
 
-  const sort = useListingSort(() => void paging.pagingListToggle())
-  const paging = usePagingList<ListingRow>({
-    minixPagingListsApi: apiUrls[CATALOGUE_API.listing],
-    pageingListApiMethod: 'post',
-    allowOnloadGetList: false,
-    pagingListPostData: () => ({
-      ...sort.listingFields(),
-      latitude: store.Location?.latitude ?? '',
-      longitude: store.Location?.longitude ?? '',
-    }),
+  const listing = useListing({
+    narrow: () => ({ latitude: store.Location?.latitude ?? '', longitude: store.Location?.longitude ?? '' }),
   })
 
   /** The listing's head (tab row); the page binds it. */
@@ -43,8 +31,8 @@ export function useHomeListing() {
   /** The sort label: scroll the tab row just under the header in 100 ms, then open the popup. */
   function getElementScollTopFunc(): void {
     page.pageScrollTo({ scrollTop: Math.max(0, headScrollTop()), duration: 100 })
-    setTimeout(() => (sort.sortPopupShow.value = true), 100)
+    setTimeout(() => (listing.sortPopupShow.value = true), 100)
   }
 
-  return { ...sort, ...paging, listingHead, getElementScollTopFunc }
+  return { ...listing, listingHead, getElementScollTopFunc }
 }

@@ -220,7 +220,7 @@ describe('checkout', () => {
 })
 
 describe('goods page', () => {
-  const counter = (page: Page) => visible(page).locator('.goods__counter').innerText()
+  const counter = (page: Page) => visible(page).locator('.media__counter').innerText()
   const price = (page: Page) => visible(page).locator('.goods__price').innerText()
 
   it.each([

@@ -74,7 +74,7 @@ describe('case detail', () => {
     await visible(app.page).locator('.case__title').waitFor({ timeout: 10_000 })
     return app
   }
-  const counter = (page: Page) => visible(page).locator('.case__counter').textContent()
+  const counter = (page: Page) => visible(page).locator('.media__counter').textContent()
   /** the play control (the carousel draws its first slide again at its end to loop) */
   const play = (page: Page) => visible(page).getByRole('button', { name: '播放视频' })
 

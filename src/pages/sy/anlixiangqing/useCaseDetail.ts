@@ -1,12 +1,12 @@
-// One finished case: the record (the page shows its placeholder until it arrives), its slides
-// and counter, the video and the provider who made it.
+// One finished case: the record (the page shows its placeholder until it arrives), its pictures
+// and video, and the provider who made it.
 import { computed, ref } from 'vue'
 import { ask } from '@/common/request'
 import { $urouter } from '@/common/router'
 import { mixinToPlayVideo } from '@/common/mixin/navigation'
 import { CATALOGUE_API } from '@/catalogue/endpoints'
 import type { CaseDetail } from '@/catalogue/records'
-import { mediaCounter, mediaSlides, playableVideo, type Media } from '@/catalogue/slides'
+import { playableVideo, type Media } from '@/catalogue/slides'
 import { providerDetailUrl } from '@/catalogue/cards'
 import type { Query } from '@/platform/lifecycle'
 
@@ -16,14 +16,9 @@ export function useCaseDetail() {
   const type = ref('view')
   const init = ref(false)
   const detail = ref<CaseDetail>({})
-  /** the slide shown */
-  const shown = ref(0)
 
   const media = computed<Media>(() => ({ pictures: detail.value.img_s, video: detail.value.video, cover: detail.value.video_img }))
-  const slides = computed(() => mediaSlides(media.value))
-  const counter = computed(() => mediaCounter(shown.value, media.value))
   const canPlay = computed(() => playableVideo(detail.value.video))
-  const pictures = computed(() => (Array.isArray(detail.value.img_s) ? detail.value.img_s : []))
   const author = computed(() => detail.value.user_info ?? null)
   const showAuthor = computed(() => type.value === 'view' && !!author.value)
 
@@ -52,5 +47,5 @@ export function useCaseDetail() {
     void $urouter.navigateTo(providerDetailUrl({ aid: who.aid }))
   }
 
-  return { aid, type, init, detail, shown, slides, counter, canPlay, pictures, author, showAuthor, load, viewVideo, openAuthor }
+  return { aid, type, init, detail, media, canPlay, author, showAuthor, load, viewVideo, openAuthor }
 }

@@ -1,19 +1,31 @@
 // A long press on an element: held for `ms` without moving away, it runs `fn`, and the click that
-// ends the press is swallowed so the element's tap does not run too.
+// ends the press is swallowed so the element's tap does not run too. A finger that wanders off
+// (a scroll) is no long press.
 export const LONG_PRESS_MS = 500
+/** How far (px) the finger may move before the press counts as a scroll. */
+const SLOP = 10
 
 export function longPress(fn: () => void, ms = LONG_PRESS_MS) {
   let timer: ReturnType<typeof setTimeout> | undefined
   let fired = false
-  const cancel = () => clearTimeout(timer)
+  let from: { x: number; y: number } | null = null
+  const cancel = () => {
+    clearTimeout(timer)
+    from = null
+  }
   const handlers = {
-    onPointerdown(): void {
+    onPointerdown(e: PointerEvent): void {
+      if (e.button > 0) return
       fired = false
       cancel()
+      from = { x: e.clientX, y: e.clientY }
       timer = setTimeout(() => {
         fired = true
         fn()
       }, ms)
+    },
+    onPointermove(e: PointerEvent): void {
+      if (from && Math.hypot(e.clientX - from.x, e.clientY - from.y) > SLOP) cancel()
     },
     onPointerup: cancel,
     onPointerleave: cancel,
@@ -31,5 +43,15 @@ export function longPress(fn: () => void, ms = LONG_PRESS_MS) {
       fired = false
       return was
     },
+  }
+}
+
+/** One long press per key (a list's entries), made on first use. */
+export function longPresses<K>(fn: (key: K) => void, ms = LONG_PRESS_MS) {
+  const presses = new Map<K, ReturnType<typeof longPress>>()
+  return (key: K): ReturnType<typeof longPress> => {
+    let p = presses.get(key)
+    if (!p) presses.set(key, (p = longPress(() => fn(key), ms)))
+    return p
   }
 }

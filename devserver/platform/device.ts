@@ -1,7 +1,9 @@
 // Stand-ins for the phone services the browser simulates, and the invitation link of the share sheet.
 //   GET  /__dev/payment                 → { outcome }  (what the payment simulation answers)
-//   POST /__dev/payment {outcome}       "ok" | "cancel" | "fail", or null to let the sheet wait for a tap.
+//   POST /__dev/payment {outcome, notify}  "ok" | "cancel" | "fail", or null to let the sheet wait for a tap.
 //                                       The outcome is sticky: it holds for every payment until changed or reset.
+//                                       `notify` (default true): after an "ok" the simulation posts
+//                                       /__dev/pay/notify, as the provider would; false: no notification.
 //   GET  /__dev/wechat                  → { installed, profile, outcome } of the WeChat simulation
 //   POST /__dev/share {refuse}          a text: the invitation request answers code 0 with it; null: normal again
 import { dev, fail, ok, onReset, platform, publicBase } from '../core'
@@ -12,7 +14,7 @@ import { COMMON_API, idOf } from '../../src/common/api/endpoints'
 type Outcome = 'ok' | 'cancel' | 'fail'
 const OUTCOMES: readonly string[] = ['ok', 'cancel', 'fail']
 
-export const paymentDevState: { outcome: Outcome | null } = { outcome: null }
+export const paymentDevState: { outcome: Outcome | null; notify: boolean } = { outcome: null, notify: true }
 
 /** The WeChat simulation's state; the sign-in controls change it in place. */
 export const wechatDevState = {
@@ -26,6 +28,7 @@ const shareDevState: { refuse: string | null } = { refuse: null }
 
 onReset(() => {
   paymentDevState.outcome = null
+  paymentDevState.notify = true
   Object.assign(wechatDevState, {
     installed: true,
     profile: { openId: 'o-dev', unionId: 'u-dev', nickName: '微信用户', avatarUrl: '' },
@@ -42,6 +45,7 @@ dev('payment', ({ req, fields, reply }) => {
       return { error: 'outcome must be "ok", "cancel", "fail" or null' }
     }
     paymentDevState.outcome = outcome
+    paymentDevState.notify = fields.notify !== false && fields.notify !== 'false'
   }
   return { ...paymentDevState }
 })

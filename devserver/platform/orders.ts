@@ -9,9 +9,11 @@
 //        then waits for the evaluation) or rejects it with `boh`
 //   POST /__dev/order {order_sn, refund: "approve"}     the platform refunds ("5" → "6")
 //   POST /__dev/order {order_sn, status}                puts the order in that state as it is
+// Points-mall orders live here too (`findPointsOrder`); their payment moves through `applyChange`.
 import { dev, fail, ok, onReset, platform, type Call, type Envelope } from '../core'
 import { sampleImage } from '../base/uploads'
 import { cancelReasons, refundReasons, seedOrders, SHIPPED_TRACK, type SeedOrder } from '../data/orders'
+import { seedPointsOrders } from '../data/points'
 import { withUser, type User } from './users'
 import { ORDERS_API, idOf } from '../../src/orders/endpoints'
 
@@ -24,6 +26,12 @@ const PARTIES: Record<Party, { progress: string; record: string; actor: number; 
   insta: { progress: 'Insta_status', record: 'anzhuangshi_info', actor: 4, code: 3 },
 }
 const STATES = ['0', '1', '2', '3', '4', '-1', '5', '6']
+/** The order type of a points-mall order. */
+export const POINTS_ORDER_TYPE = 4
+
+/** How an order can be paid, and the name the payment record gives each way. */
+export const PAY_TYPES = { balance: '余额支付', wxpay: '微信支付', alipay: '支付宝支付' } as const
+export type PayType = keyof typeof PAY_TYPES
 
 /** What can happen to an order; the customer's calls and the controls each name one. */
 export type Change =
@@ -34,10 +42,14 @@ export type Change =
   | { kind: 'proof'; zt: 2 | 3; boh: string }
   | { kind: 'refund'; decision: 'approve' }
   | { kind: 'status'; status: string }
+  /** the order is paid in full by one way, `amount` in yuan as text */
+  | { kind: 'pay'; payType: PayType; amount: string }
 
 let orders: StoredOrder[] = []
+let pointsOrders: StoredOrder[] = []
 onReset(() => {
   orders = structuredClone(seedOrders())
+  pointsOrders = structuredClone(seedPointsOrders())
 })
 
 const text = (v: unknown): string => (v == null ? '' : String(v))
@@ -60,6 +72,19 @@ export function findOrder(user: Pick<User, 'id'>, by: { id?: unknown; order_sn?:
 }
 
 export const findOrderBySn = (sn: unknown): StoredOrder | undefined => orders.find((o) => o.order_sn === text(sn))
+
+/** A points-mall order by its number; with a user, only among that user's. */
+export function findPointsOrder(sn: unknown, user?: Pick<User, 'id'>): StoredOrder | undefined {
+  return pointsOrders.find((o) => o.order_sn === text(sn) && (!user || o.user_id === user.id))
+}
+
+/** The amount an unpaid order is charged, in yuan as text. */
+export function amountDue(order: StoredOrder): string {
+  if (order.order_type === POINTS_ORDER_TYPE && !text(order.payable_money)) return text(order.goods_money) || '0.00'
+  return text(order.payable_money) || '0.00'
+}
+
+export const isOrderPaid = (order: StoredOrder): boolean => text(order.pay_status) === '1'
 
 function log(order: StoredOrder, type_sf: number, fw_type: number, co: unknown = '', imgs: string[] = []): void {
   ;(order.order_log as unknown[]).push({ type_sf, fw_type, create_time: nowText(), co, imgs })
@@ -89,9 +114,22 @@ function moveParty(order: StoredOrder, p: Party, code: number): string | null {
   return null
 }
 
+/** Payment: the order leaves "0"; each party of a shop order starts waiting for its service. */
+function pay(order: StoredOrder, payType: PayType, amount: string): string | null {
+  if (isOrderPaid(order)) return '订单已支付'
+  if (order.status !== '0') return '订单当前状态不可支付'
+  Object.assign(order, { pay_status: '1', pay_type: payType, pay_time: nowText(), real_money: amount, status: '1' })
+  if (order.order_type === POINTS_ORDER_TYPE) return null
+  for (const p of Object.keys(PARTIES) as Party[]) if (hasParty(order, p)) order[PARTIES[p].progress] = 1
+  return null
+}
+
 /** Applies one change: null when done, else the refusal text (the order is left as it was). */
 export function applyChange(order: StoredOrder, change: Change): string | null {
+  if (order.order_type === POINTS_ORDER_TYPE && change.kind !== 'pay') return '积分订单不支持该操作'
   switch (change.kind) {
+    case 'pay':
+      return pay(order, change.payType, change.amount)
     case 'cancel':
       if (order.status !== '0') return '只有待付款的订单可以取消'
       order.status = '-1'

@@ -4,7 +4,7 @@
 import { dev, fail, ok, onReset, platform, raw } from '../core'
 import { sms } from '../base/sms'
 import {
-  checkPassword, checkPayPassword, findUserByMobile, revokeTokens, setPassword, setPayPassword, withUser, type User,
+  checkPassword, checkPayPassword, findUserByMobile, hashSecret, revokeTokens, setPassword, setPayPassword, withUser, type User,
 } from './users'
 import { idOf } from '../../src/common/api/endpoints'
 import { SETTINGS_API } from '../../src/settings/endpoints'
@@ -105,11 +105,49 @@ platform(idOf(SETTINGS_API.newPhone), withUser(({ fields }, user) => {
 
 // ---- pay password --------------------------------------------------------------------------
 
+/** Wrong pay passwords allowed within the window; one more is refused unchecked until it passes. */
+export const PAY_PASSWORD_TRIES = 5
+export const PAY_PASSWORD_WINDOW_MS = 10 * 60 * 1000
+const WRONG_TRIES_KEY = 'pay_password_wrong_at'
+export const TOO_MANY_TRIES = '支付密码错误次数过多，请10分钟后再试'
+
+const wrongTries = (user: User, now: number): number[] =>
+  ((user.extra[WRONG_TRIES_KEY] as number[] | undefined) ?? []).filter((at) => now - at < PAY_PASSWORD_WINDOW_MS)
+
+/**
+ * Checks a pay password against the user's, counting wrong ones: null when right, else the refusal
+ * text. The check and the payment both go through here, so neither can be used to guess freely.
+ */
+export async function verifyPayPassword(user: User, plain: unknown): Promise<string | null> {
+  if (!user.pay_password_hash) return '尚未设置支付密码'
+  if (wrongTries(user, Date.now()).length >= PAY_PASSWORD_TRIES) return TOO_MANY_TRIES
+  if (await checkPayPassword(user, text(plain))) {
+    delete user.extra[WRONG_TRIES_KEY]
+    return null
+  }
+  const now = Date.now()
+  user.extra[WRONG_TRIES_KEY] = [...wrongTries(user, now), now]
+  return '支付密码错误'
+}
+
 // Empty body: the state (`falg` "1" when one is set). With `pay_password`: whether it is right.
 platform(idOf(SETTINGS_API.payPasswordState), withUser(async ({ fields }, user) => {
   if (!('pay_password' in fields)) return ok({ falg: user.pay_password_hash ? '1' : '0' })
-  if (!user.pay_password_hash) return fail('尚未设置支付密码')
-  return (await checkPayPassword(user, text(fields.pay_password))) ? ok(null, '验证成功') : fail('支付密码错误')
+  const refused = await verifyPayPassword(user, fields.pay_password)
+  return refused ? fail(refused) : ok(null, '验证成功')
+}))
+
+// The first pay password: six digits, only while none is set.
+platform(idOf(SETTINGS_API.firstPayPassword), withUser(async ({ fields }, user) => {
+  const first = text(fields.set_pay_password)
+  const ALREADY = '已设置支付密码，请勿重复设置'
+  if (user.pay_password_hash) return fail(ALREADY)
+  if (!PAY_PASSWORD.test(first)) return fail('支付密码为6位数字')
+  const hash = await hashSecret(first)
+  // a second request may have stored one while this one was hashing
+  if (user.pay_password_hash) return fail(ALREADY)
+  user.pay_password_hash = hash
+  return ok(null, '设置成功')
 }))
 
 // Type "1": the old pay password proves the right; type "2": a proof of the own number does.

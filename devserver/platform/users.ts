@@ -1,7 +1,7 @@
 // The user table: accounts with salted password hashes, random sign-in tokens and the
 // account record that the mine tab and other pages ask for.
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
-import { fail, ok, onReset, platform, type Call, type Envelope } from '../core'
+import { dev, fail, ok, onReset, platform, type Call, type Envelope } from '../core'
 import { seedUsers, type SeedUser } from '../data/users'
 import { sampleImage } from '../base/uploads'
 import { COMMON_API, idOf } from '../../src/common/api/endpoints'
@@ -206,3 +206,29 @@ platform(idOf(COMMON_API.userRecord), withUser((call, user) => {
   if (call.fields.cid) user.push_cid = String(call.fields.cid)
   return ok(userDetail(user))
 }))
+
+// ---- test control --------------------------------------------------------------------------
+
+const MONEY = /^\d+(\.\d{1,2})?$/
+const COUNT = /^\d+$/
+
+/**
+ * POST /__dev/user {mobile, user_money?, score?}: sets that account's figures (money as yuan text,
+ * points as a whole number) and answers them; without figures it only answers them.
+ */
+dev('user', ({ fields, reply }) => {
+  const user = findUserByMobile(fields.mobile)
+  if (!user) {
+    reply.code(404)
+    return { error: 'no such account' }
+  }
+  const money = fields.user_money == null ? null : String(fields.user_money)
+  const score = fields.score == null ? null : String(fields.score)
+  if ((money !== null && !MONEY.test(money)) || (score !== null && !COUNT.test(score))) {
+    reply.code(400)
+    return { error: 'user_money is yuan with at most two decimals, score a whole number' }
+  }
+  if (money !== null) user.user_money = Number(money).toFixed(2)
+  if (score !== null) user.score = String(Number(score))
+  return { mobile: user.mobile, user_money: user.user_money, score: user.score }
+})

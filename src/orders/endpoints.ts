@@ -10,6 +10,18 @@ export const ORDERS_API = {
   logistics: 'post6421827328ff0',
 } as const
 
+/** Paying an order in the cashier, and what the result page reads. */
+export const PAYMENT_API = {
+  /** the payment methods the cashier lists */
+  methods: 'post64424fe115688',
+  /** pays an order from the balance (`order_sn`, `pay_password`, `pay_zt`) */
+  balancePay: 'post641ea9f00a6ae',
+  /** how and when an order was paid */
+  payResult: 'post64215178a23ec',
+  /** a points-mall order as the cashier reads it */
+  pointsOrder: 'post6415509c196eb',
+} as const
+
 /** The endpoint id of a key: "post62c92b9d5ada3" → "62c92b9d5ada3". */
 export { idOf } from '../common/api/endpoints'
 
@@ -22,7 +34,14 @@ export const ORDERS_ROUTES = {
   acceptance: '/pages/ddgl/querenyanshou/querenyanshou',
   evaluation: '/pages/ddgl/evaluation/evaluation',
   providerDetail: '/pages/sy/shejishiDetail/shejishiDetail',
+  payResult: '/pages/sy/resultPayment/resultPayment',
+  exchangeSuccess: '/pages/jf/exchangeSuccessful/exchangeSuccessful',
+  firstPayPassword: '/pages/ddgl/payment/payment',
+  firstPayPasswordConfirm: '/pages/ddgl/paymentPassword/paymentPassword',
 } as const
+
+/** The global event of changed points orders. */
+export const POINTS_CHANGED_EVENT = 'upjflist'
 
 /** The storage key through which the mine tab chooses the orders tab's state. */
 export const ORDER_TYPE_KEY = 'orderType'

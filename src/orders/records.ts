@@ -173,3 +173,31 @@ export const ORDER_TABS = [
 ] as const
 
 export type OrderTabKey = (typeof ORDER_TABS)[number]['key']
+
+/** One row of the cashier's method list, as the server sends it. */
+export interface PayMethod {
+  /** "balance", "wxpay", "alipay"; any other code is listed but not open yet */
+  pay_type: string
+  name: string
+  image: string
+  /** written by the radio list: true on the chosen row */
+  isSelected?: boolean
+}
+
+/** How and when an order was paid, as the result page shows it. */
+export interface PaymentResults {
+  pay_type: string
+  pay_time: string
+  order_type: Loose
+}
+
+/** A points-mall order as the cashier reads it (the points mall owns the full record). */
+export interface PointsOrderData {
+  aid?: Loose
+  order_sn: string
+  status: Loose
+  goods_money: Loose
+  payable_money?: Loose
+  /** seconds left to pay */
+  cancel_time: Loose
+}

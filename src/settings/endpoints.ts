@@ -5,6 +5,8 @@ export const SETTINGS_API = {
   /** whether a pay password is set (`falg`); with `pay_password` it checks that password */
   payPasswordState: 'post5f64a4d364b44',
   payPasswordChange: 'post5f69dfd20a8c5',
+  /** stores the first pay password of a user who has none (`set_pay_password`) */
+  firstPayPassword: 'post5f69e0271835d',
   /** checks the SMS code sent to the user's own number */
   ownNumberProof: 'post5f6db4db8abcf',
   passwordChange: 'post5da9ab4c4c7af',

@@ -7,7 +7,7 @@ import { registerPlugin } from '@capacitor/core'
 import { invokeDevice } from '@/platform/interceptors'
 import { DeviceError, toDeviceError } from './errors'
 import { hasNativePlugin, isNativeApp } from './native'
-import { askOutcome, isOutcome, readDevControl, type Outcome } from './simulation'
+import { askOutcome, isOutcome, postDevControl, readDevControl, type Outcome } from './simulation'
 import { WechatBridge } from './wechat'
 
 export type PayProvider = 'wxpay' | 'alipay'
@@ -36,11 +36,22 @@ async function payAlipay(orderInfo: unknown): Promise<PaymentResult> {
   throw failed(raw.memo || `resultStatus ${raw.resultStatus}`, raw)
 }
 
-async function simulate(provider: PayProvider): Promise<PaymentResult> {
-  const preset = (await readDevControl<{ outcome?: unknown }>('payment'))?.outcome
+/** The order number a server-issued order information carries, if any. */
+function orderNumberOf(orderInfo: unknown): string {
+  const sn = orderInfo && typeof orderInfo === 'object' ? (orderInfo as { order_sn?: unknown }).order_sn : undefined
+  return typeof sn === 'string' || typeof sn === 'number' ? String(sn) : ''
+}
+
+async function simulate(provider: PayProvider, orderInfo: unknown): Promise<PaymentResult> {
+  const control = await readDevControl<{ outcome?: unknown; notify?: unknown }>('payment')
   const name = provider === 'wxpay' ? '微信支付' : '支付宝支付'
-  const outcome: Outcome = isOutcome(preset) ? preset : await askOutcome(`模拟${name}（测试环境）`, ['支付成功', '支付失败'])
-  if (outcome === 'ok') return { ...OK }
+  const outcome: Outcome = isOutcome(control?.outcome) ? control.outcome : await askOutcome(`模拟${name}（测试环境）`, ['支付成功', '支付失败'])
+  if (outcome === 'ok') {
+    // the provider tells the platform server on its own, as a real payment would
+    const order_sn = orderNumberOf(orderInfo)
+    if (control && control.notify !== false && order_sn) await postDevControl('pay/notify', { order_sn, provider })
+    return { ...OK }
+  }
   if (outcome === 'cancel') throw cancelled()
   throw failed('模拟支付失败')
 }
@@ -52,7 +63,7 @@ export function requestPayment(options: PaymentOptions): Promise<PaymentResult> 
     try {
       if (hasNativePlugin(plugin)) return await (opts.provider === 'wxpay' ? payWechat(opts.orderInfo) : payAlipay(opts.orderInfo))
       if (isNativeApp()) throw new DeviceError('requestPayment', 'unsupported')
-      return await simulate(opts.provider)
+      return await simulate(opts.provider, opts.orderInfo)
     } catch (err) {
       throw toDeviceError('requestPayment', err)
     }

@@ -17,6 +17,16 @@ export async function readDevControl<T>(name: string): Promise<T | null> {
   }
 }
 
+/** Posts to a test control of the stand-in; does nothing outside stand-in builds, never throws. */
+export async function postDevControl(name: string, body: Record<string, unknown>): Promise<void> {
+  if (!DEV_CONTROLS) return
+  try {
+    await fetch(`${BASE_URL}/__dev/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  } catch {
+    // the stand-in is gone: nothing to tell
+  }
+}
+
 export function isOutcome(v: unknown): v is Outcome {
   return v === 'ok' || v === 'cancel' || v === 'fail'
 }

@@ -68,6 +68,42 @@ export const capturePath = (page: Page, path: string) => captureRequests(page, (
 export const captureApi = (page: Page) => captureRequests(page, (url) => url.pathname.startsWith('/api/'))
 export const sentTo = (seen: SentRequest[], path: string) => seen.filter((s) => s.path === path)
 
+// ---- secrets -------------------------------------------------------------------------------
+
+/** Every address the page showed, every console line and every uncaught error, for the leak checks. */
+export function traces(page: Page): { urls: string[]; lines: string[] } {
+  const t = { urls: [] as string[], lines: [] as string[] }
+  page.on('framenavigated', (f) => f === page.mainFrame() && t.urls.push(f.url()))
+  page.on('console', (m) => t.lines.push(m.text()))
+  page.on('pageerror', (e) => t.lines.push(e.message))
+  return t
+}
+
+/** Fails when a secret shows in an address the page had, in its storage or on its console. */
+export async function expectNoLeak(page: Page, t: { urls: string[]; lines: string[] }, secrets: string[]): Promise<void> {
+  const storage = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }))
+  const seen = [...t.urls, page.url(), storage, ...t.lines].join('\n')
+  for (const s of secrets) expect(seen.includes(s), 'a secret was left in an address, storage or the console').toBe(false)
+}
+
+// ---- the six-box digit entry ---------------------------------------------------------------
+
+/** The digit keyboard of the page in front, once the keyboard of a covered page has slid away. */
+export async function keyboard(page: Page): Promise<Locator> {
+  const shown = page.locator('.van-number-keyboard:visible')
+  await expect.poll(() => shown.count()).toBe(1)
+  return shown
+}
+/** Taps the digits on the keyboard (the page needs `hasTouch`). */
+export async function typeDigits(page: Page, digits: string): Promise<void> {
+  const keys = await keyboard(page)
+  for (const d of digits) await keys.locator('.van-key', { hasText: new RegExp(`^${d}$`) }).tap()
+}
+export async function clearDigits(page: Page): Promise<void> {
+  const keys = await keyboard(page)
+  for (let i = 0; i < 6; i++) await keys.locator('.van-key--delete').tap()
+}
+
 // ---- touch ---------------------------------------------------------------------------------
 
 /** A finger drag through the given points (touch components ignore mouse drags). */

@@ -1,12 +1,12 @@
 // Settings and security, driven as a user would: the settings menu (cache, update check, sign-out),
 // about, permissions and the two switches, the login-password, phone-number and pay-password changes.
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import {
   devPost, getSms, openApp, readStorage, requestsLog, SEED_ACCOUNTS, SEED_PASSWORD, SEED_PAY_PASSWORD, standinUrl,
 } from './harness'
 import {
-  button, captureRequests, expectStack, expectToast, field, pagePaths, sentTo, signInWithPassword, toast, visible,
+  button, captureRequests, clearDigits, expectNoLeak, expectStack, expectToast, field, pagePaths, sentTo, signInWithPassword, toast, traces, typeDigits, visible,
 } from './helpers'
 
 const LOGIN = '/pages/tabBar/login/login'
@@ -26,22 +26,6 @@ const PAY_STATE_PATH = '/api/m4486/5f64a4d364b44'
 /** Every request the page sends to the stand-in. */
 const captureAll = (page: Page) => captureRequests(page, (url) => url.origin === standinUrl)
 
-/** Every address the page showed, every console line and every uncaught error, for the leak checks. */
-function traces(page: Page): { urls: string[]; lines: string[] } {
-  const t = { urls: [] as string[], lines: [] as string[] }
-  page.on('framenavigated', (f) => f === page.mainFrame() && t.urls.push(f.url()))
-  page.on('console', (m) => t.lines.push(m.text()))
-  page.on('pageerror', (e) => t.lines.push(e.message))
-  return t
-}
-
-/** Fails when a secret shows in an address the page had, in its storage or on its console. */
-async function expectNoLeak(page: Page, t: { urls: string[]; lines: string[] }, secrets: string[]): Promise<void> {
-  const storage = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }))
-  const seen = [...t.urls, page.url(), storage, ...t.lines].join('\n')
-  for (const s of secrets) expect(seen.includes(s), 'a secret was left in an address, storage or the console').toBe(false)
-}
-
 const row = (page: Page, label: string) => visible(page).locator('.menu-row', { hasText: label })
 const dialog = (page: Page, text: string) => page.locator('.confirm-dialog:visible', { hasText: text })
 const back = (page: Page) => button(page, '返回').click()
@@ -50,21 +34,6 @@ async function openSignedIn(path: string, opts: { as?: string; storage?: Record<
   const app = await openApp(path, { signedInAs: opts.as ?? MOBILE, storage: opts.storage, hasTouch: opts.hasTouch, permissions: opts.permissions })
   await app.page.locator(`.page-host--active[data-page="${path}"]`).waitFor({ timeout: 15_000 })
   return app
-}
-
-/** The digit keyboard of the step in front, once the keyboard of a covered step has slid away. */
-async function keyboard(page: Page): Promise<Locator> {
-  const shown = page.locator('.van-number-keyboard:visible')
-  await expect.poll(() => shown.count()).toBe(1)
-  return shown
-}
-async function typeDigits(page: Page, digits: string): Promise<void> {
-  const keys = await keyboard(page)
-  for (const d of digits) await keys.locator('.van-key', { hasText: new RegExp(`^${d}$`) }).tap()
-}
-async function clearDigits(page: Page): Promise<void> {
-  const keys = await keyboard(page)
-  for (let i = 0; i < 6; i++) await keys.locator('.van-key--delete').tap()
 }
 
 async function signInWith(page: Page, mobile: string, password: string): Promise<void> {

@@ -64,7 +64,12 @@ export function useCashierPay(data: ReturnType<typeof useCashierData>) {
     showLoading({ title: t('支付确认中'), mask: true })
     try {
       const end = Date.now() + CONFIRM_WAIT_MS
-      while (!(await readConfirmed()) && Date.now() + CONFIRM_EVERY_MS <= end) await sleep(CONFIRM_EVERY_MS)
+      for (;;) {
+        if (await readConfirmed()) return
+        const left = end - Date.now()
+        if (left <= 0) return
+        await sleep(Math.min(CONFIRM_EVERY_MS, left))
+      }
     } finally {
       hideLoading()
     }

@@ -157,6 +157,35 @@ describe('first pay password on the way, then a balance payment', () => {
   })
 })
 
+describe('the first setup opened from the settings', () => {
+  it('ends two pages back on the pay-password menu, which then knows the password is set', async () => {
+    const PAY_MENU = '/pages/xtsz/changePayPwd/changePayPwd'
+    const { page, seen } = await openSignedIn(PAY_MENU, { signedInAs: SEED_ACCOUNTS.withoutPayPassword, hasTouch: true })
+    const t = traces(page)
+    const row = visible(page).locator('.menu-row', { hasText: '旧支付密码验证修改' })
+    await expect.poll(() => row.getAttribute('aria-disabled')).toBe('false')
+    await row.click()
+    await page.locator('.confirm-dialog:visible').getByRole('button', { name: '确定' }).click()
+    await expectTop(page, SETUP)
+    await typeDigits(page, '246810')
+    await visible(page).getByRole('button', { name: '下一步' }).click()
+    await expectTop(page, SETUP_CONFIRM)
+    // back to the first entry, which is still there, and on again
+    await visible(page).getByRole('button', { name: '返回' }).click()
+    await expectTop(page, SETUP)
+    await visible(page).getByRole('button', { name: '下一步' }).click()
+    await expectTop(page, SETUP_CONFIRM)
+    await typeDigits(page, '246810')
+    await visible(page).getByRole('button', { name: '保存' }).click()
+    await expectStack(page, [PAY_MENU])
+    expect(bodies(seen, FIRST_PASSWORD)).toEqual([{ set_pay_password: '246810' }])
+    await expect.poll(() => row.getAttribute('aria-disabled')).toBe('false')
+    await row.click()
+    await expectTop(page, '/pages/xtsz/changePayPwdOldCode/changePayPwdOldCode')
+    await expectNoLeak(page, t, ['246810'])
+  })
+})
+
 describe('WeChat Pay and Alipay', () => {
   it('a cancel lets the user try again; an ok waits until the server records the payment', async () => {
     const { page, seen } = await openCashier('HYF20240521003')

@@ -68,6 +68,38 @@ describe('browser simulation', () => {
   })
 })
 
+describe('the provider\'s notification in stand-in builds', () => {
+  const notices = (fetch: ReturnType<typeof vi.fn>) =>
+    fetch.mock.calls.filter(([url]) => String(url).endsWith('/__dev/pay/notify')).map(([, init]) => JSON.parse(String((init as RequestInit).body)))
+
+  it.each([
+    ['a preset ok', { outcome: 'ok' }, null, [{ order_sn: 'SN1', provider: 'alipay' }]],
+    ['a preset ok with notify true', { outcome: 'ok', notify: true }, null, [{ order_sn: 'SN1', provider: 'alipay' }]],
+    ['a tapped ok', { outcome: null, notify: true }, 0, [{ order_sn: 'SN1', provider: 'alipay' }]],
+    ['notify false', { outcome: 'ok', notify: false }, null, []],
+    ['a cancel', { outcome: 'cancel' }, null, []],
+    ['a tapped failure', { outcome: null }, 2, []],
+  ])('%s', async (_case, control, tap, sent) => {
+    env.devControls = true
+    const fetch = vi.fn(async () => new Response(JSON.stringify(control)))
+    vi.stubGlobal('fetch', fetch)
+    if (tap !== null) sheet.mockResolvedValue({ tapIndex: tap })
+    await requestPayment({ provider: 'alipay', orderInfo: { order_string: 'x', order_sn: 'SN1' } }).catch(() => undefined)
+    expect(notices(fetch)).toEqual(sent)
+  })
+
+  it('order information without a number, or a build without the controls, notifies nothing', async () => {
+    env.devControls = true
+    const fetch = vi.fn(async () => new Response(JSON.stringify({ outcome: 'ok' })))
+    vi.stubGlobal('fetch', fetch)
+    await requestPayment({ provider: 'wxpay', orderInfo: 'opaque-text' })
+    env.devControls = false
+    sheet.mockResolvedValue({ tapIndex: 0 })
+    await requestPayment({ provider: 'wxpay', orderInfo: { order_sn: 'SN1' } })
+    expect(notices(fetch)).toEqual([])
+  })
+})
+
 describe('native SDK results', () => {
   it.each([
     ['WechatBridge', 'wxpay', { errCode: 0 }, null],

@@ -6,7 +6,8 @@ import { askReply, isOk } from '@/common/request'
 import { $message } from '@/common/message'
 import { $urouter } from '@/common/router'
 import { dropHandOvers, openWith, takeHandOver } from '@/common/handOver'
-import { onHide, onLoad, onShow, onUnload } from '@/platform/lifecycle'
+import { onLoad, onUnload } from '@/platform/lifecycle'
+import { useKeyboardWhileShown } from '@/components/kovoDigitalPassword/useKeyboardWhileShown'
 import { t } from '@/locale'
 import { SETTINGS_API } from '@/settings/endpoints'
 import { ORDERS_ROUTES } from './endpoints'
@@ -15,17 +16,9 @@ export const PAY_PASSWORD_LENGTH = 6
 /** The setup and the confirmation page both close. */
 export const PAGES_OF_THE_CHAIN = 2
 
-/** The digit keyboard: open while the page is in front, closed while a later page covers it. */
-function useKeyboard() {
-  const xianshi = ref(true)
-  onShow(() => (xianshi.value = true))
-  onHide(() => (xianshi.value = false))
-  return xianshi
-}
-
 export function useFirstPayPasswordSetup() {
   const oldPayPwd = ref('')
-  const xianshi = useKeyboard()
+  const xianshi = useKeyboardWhileShown()
   onUnload(() => {
     oldPayPwd.value = ''
     dropHandOvers()
@@ -44,7 +37,7 @@ export function useFirstPayPasswordConfirm() {
   const oldPayPwd = ref('')
   /** set from the tap to the reply, and kept after success, so the chain closes once */
   const busy = ref(false)
-  const xianshi = useKeyboard()
+  const xianshi = useKeyboardWhileShown()
   onLoad(() => {
     pwd.value = takeHandOver(ORDERS_ROUTES.firstPayPasswordConfirm).pwd ?? ''
   })

@@ -1,12 +1,13 @@
 // The steps of the pay-password change. Step 1 proves the right (old pay password, or a code sent
 // to the own number), step 2 takes the new one, step 3 takes it again and makes the change. Each
 // step hands its values to the next in memory (see common/handOver.ts).
-import { reactive, ref } from 'vue'
+import { reactive } from 'vue'
 import { askReply, isOk } from '@/common/request'
 import { $message } from '@/common/message'
 import { $urouter } from '@/common/router'
 import { useSubmitForm } from '@/common/form/useSubmitForm'
-import { onHide, onLoad, onShow, onUnload } from '@/platform/lifecycle'
+import { onLoad, onUnload } from '@/platform/lifecycle'
+import { useKeyboardWhileShown } from '@/components/kovoDigitalPassword/useKeyboardWhileShown'
 import { t } from '@/locale'
 import { payPasswordRepeatChecks } from './checks'
 import { dropHandOvers, openWith, takeHandOver } from '@/common/handOver'
@@ -29,18 +30,10 @@ function restartChain(): void {
   void $urouter.redirectTo(PAY_MENU_PAGE)
 }
 
-/** The digit keyboard of a step: open while the step is in front, closed while a later one covers it. */
-function useStepKeyboard() {
-  const xianshi = ref(true)
-  onShow(() => (xianshi.value = true))
-  onHide(() => (xianshi.value = false))
-  return xianshi
-}
-
 /** Step 1 by the old pay password: the server checks the digits before step 2 opens. */
 export function useOldPayPasswordProof() {
   const form = reactive({ type: PROOF_BY_OLD_PASSWORD, oldPayPwd: '' })
-  const xianshi = useStepKeyboard()
+  const xianshi = useKeyboardWhileShown()
   onLoad((query) => {
     if (query.type !== undefined) form.type = String(query.type)
   })
@@ -73,7 +66,7 @@ export function usePhonePayPasswordProof() {
 /** Step 2: the new pay password, which must differ from the old one. */
 export function useNewPayPassword() {
   const state = reactive({ type: PROOF_BY_OLD_PASSWORD, oldPayPwd: '', newPassword: '', lost: false })
-  const xianshi = useStepKeyboard()
+  const xianshi = useKeyboardWhileShown()
   onLoad(() => {
     const given = takeHandOver(PAY_NEW_PAGE)
     if (given.type === undefined) {
@@ -110,7 +103,7 @@ export function useConfirmPayPassword() {
       return this.pwd === this.newPwd
     },
   })
-  const xianshi = useStepKeyboard()
+  const xianshi = useKeyboardWhileShown()
   onLoad(() => {
     const given = takeHandOver(PAY_CONFIRM_PAGE)
     if (given.type === undefined) {

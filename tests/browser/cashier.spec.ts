@@ -30,11 +30,11 @@ const ALIPAY = api('alipay-order')
 
 const cashierOf = (sn: string, extra = 'pay_zt=1&order_type=3') => `${CASHIER}?${extra}&order_sn=${sn}` as const
 
-const dialog = (page: Page, title: string): Locator => page.locator('.cashier-dialog:visible', { hasText: title })
+const dialog = (page: Page, title: string): Locator => page.locator('.order-dialog:visible', { hasText: title })
 const dialogButton = (page: Page, title: string, name: string) => dialog(page, title).getByRole('button', { name, exact: true })
 const payButton = (page: Page) => visible(page).getByRole('button', { name: '立即支付', exact: true })
 const methodRow = (page: Page, name: string) => visible(page).getByRole('radio', { name: new RegExp(`^${name}`) })
-const boxes = (page: Page) => page.locator('.cashier-dialog:visible .cashier__box').allTextContents()
+const boxes = (page: Page) => page.locator('.order-dialog:visible .cashier__box').allTextContents()
 const card = (page: Page, sn: string): Locator => visible(page).locator(`[data-order-sn="${sn}"]`)
 
 /** The cashier once everything the pay button decides on has arrived. */
@@ -149,7 +149,7 @@ describe('first pay password on the way, then a balance payment', () => {
     await methodRow(page, '余额支付').waitFor()
     for (let i = 0; i < 3; i++) await payButton(page).click({ force: true })
     await page.waitForTimeout(300)
-    expect(await page.locator('.cashier-dialog:visible').count()).toBe(0)
+    expect(await page.locator('.order-dialog:visible').count()).toBe(0)
     await cashierReady(page)
     await payButton(page).click()
     await dialog(page, '请输入密码').waitFor()
@@ -253,7 +253,7 @@ describe('the choices and the leave dialog', () => {
     await payButton(page).click()
     await expectToast(page, '请选择支付方式')
     expect(sentTo(seen, BALANCE_PAY).length + sentTo(seen, WXPAY).length + sentTo(seen, ALIPAY).length).toBe(0)
-    expect(await page.locator('.cashier-dialog:visible').count()).toBe(0)
+    expect(await page.locator('.order-dialog:visible').count()).toBe(0)
   })
 
   it('the header\'s back asks first and leaves the order unpaid', async () => {

@@ -11,7 +11,7 @@ vi.mock('@/platform/lifecycle', () => ({ onLoad: register('load'), onShow: regis
 
 const info = vi.fn()
 vi.mock('@/common/message', () => ({ $message: { info: (t: string) => info(t), success: vi.fn() } }))
-const router = vi.hoisted(() => ({ redirectTo: vi.fn(async () => ({ ok: true })), navigateTo: vi.fn(async () => ({ ok: true })), navigateBack: vi.fn(async () => ({ ok: true })) }))
+const router = vi.hoisted(() => ({ redirectTo: vi.fn(async (_url: string) => ({ ok: true })), navigateTo: vi.fn(async () => ({ ok: true })), navigateBack: vi.fn(async () => ({ ok: true })) }))
 vi.mock('@/common/router', () => ({ $urouter: router }))
 const bridge = vi.hoisted(() => ({ wx: vi.fn(), ali: vi.fn() }))
 vi.mock('@/common/mixin/payment', () => ({ requestPaymentWx: bridge.wx, requestPaymentAli: bridge.ali }))
@@ -116,8 +116,8 @@ describe('the cashier\'s lookups', () => {
   })
 
   it('a pay-password state from before a show never decides: the newer answer wins and until then nothing is ready', async () => {
-    let answerOld: (v: unknown) => void = () => {}
-    api.on(URL.state, () => new Promise((r) => (answerOld = r)))
+    let answerOld: (v: ReturnType<typeof ok>) => void = () => {}
+    api.on(URL.state, () => new Promise<ReturnType<typeof ok>>((r) => (answerOld = r)))
     const { data, pay } = openCashier()
     await settle()
     api.on(URL.state, ok({ falg: '1' }))

@@ -104,6 +104,21 @@ describe('the cashier\'s lookups', () => {
     expect(data.ready.value).toBe(true)
   })
 
+  it.each([
+    ['a pay-password state without a flag', URL.state, ok(null)],
+    ['a pay-password state of another shape', URL.state, ok({ falg: 'yes' })],
+    ['an order that is not a record', URL.detail, ok('SN1')],
+    ['a user record that is not a record', URL.user, ok([])],
+  ])('%s counts as a failure: "服务器错误!" and not ready', async (_case, url, answer) => {
+    api.on(url, answer)
+    const { data, pay } = openCashier()
+    await settle()
+    expect(info).toHaveBeenCalledWith('服务器错误!')
+    expect(data.ready.value).toBe(false)
+    pay.immediatePaymentFunc()
+    expect([pay.promptShow.value, pay.passwordShow.value]).toEqual([false, false])
+  })
+
   it('asks again on a show only for what is missing, and the pay-password state always', async () => {
     openCashier()
     await settle()

@@ -4,11 +4,13 @@
 // and counts as not arrived until that answer is in, so a state from before the first setup never
 // decides anything.
 import { computed, reactive, ref } from 'vue'
-import { askReply, isOk } from '@/common/request'
+import { askReply, isOk, UNREADABLE_REPLY_TEXT } from '@/common/request'
+import { isRecord } from '@/common/rows'
 import type { ApiKey } from '@/common/api/apiUrls'
 import { $message } from '@/common/message'
 import { COMMON_API } from '@/common/api/endpoints'
 import { SETTINGS_API } from '@/settings/endpoints'
+import { readPayPasswordState, type PayPasswordState } from '@/settings/usePayPasswordMenu'
 import { onLoad, onShow, type Query } from '@/platform/lifecycle'
 import { ORDERS_API, PAYMENT_API } from '@/orders/endpoints'
 import type { Loose, OrderData, PayMethod, PointsOrderData } from '@/orders/records'
@@ -22,11 +24,16 @@ function payZt(v: unknown): Loose {
   return v !== '' && Number.isFinite(n) ? n : String(v)
 }
 
+const record = <T>(data: unknown): T | null => (isRecord(data) ? (data as T) : null)
+/** The method rows that are rows: a record with a code. */
+const methodRows = (data: unknown): PayMethod[] | null =>
+  Array.isArray(data) ? data.filter((m): m is PayMethod => isRecord(m) && typeof m.pay_type === 'string' && m.pay_type !== '') : null
+
 export function useCashierData() {
   const query = reactive({ order_sn: '', money: '' as Loose, time: '' as Loose, order_type: SHOP_ORDER, pay_zt: 2 as Loose })
   const dataMessage = ref<{ user_money?: Loose }>({})
   const dataType = ref<PayMethod[]>([])
-  const shifoupwsd = ref<{ falg: unknown }>({ falg: '' })
+  const shifoupwsd = ref<PayPasswordState>({ falg: '' })
   const dataDetail = ref<Partial<OrderData>>({})
   const integralDetail = ref<Partial<PointsOrderData>>({})
   const arrived = reactive<Record<Lookup, boolean>>({ user: false, order: false, methods: false, password: false })
@@ -36,31 +43,36 @@ export function useCashierData() {
   /** Everything the pay button decides on is in. */
   const ready = computed(() => arrived.user && arrived.order && arrived.password)
 
-  /** One lookup: null without a reply; a refusal shows its `msg`; a success hands its record on. */
-  async function lookup<T>(which: Lookup, key: ApiKey, body: Record<string, unknown>, method: 'get' | 'post' = 'post'): Promise<T | null> {
+  /**
+   * One lookup: null without a reply; a refusal shows its `msg`; a success hands on what `read`
+   * makes of its data, and one that cannot be read counts as a failure.
+   */
+  async function lookup<T>(which: Lookup, key: ApiKey, body: Record<string, unknown>, read: (data: unknown) => T | null, method: 'get' | 'post' = 'post'): Promise<T | null> {
     asking[which] = true
     try {
-      const reply = await askReply<T>(key, body, { method })
+      const reply = await askReply<unknown>(key, body, { method })
       if (!reply) return null
       if (!isOk(reply)) {
         $message.info(reply.msg)
         return null
       }
-      return (reply.data ?? null) as T | null
+      const got = read(reply.data)
+      if (got === null) $message.info(UNREADABLE_REPLY_TEXT)
+      return got
     } finally {
       asking[which] = false
     }
   }
 
   async function getMessageFunc(): Promise<void> {
-    const got = await lookup<{ user_money?: Loose }>('user', COMMON_API.userRecord, {}, 'get')
+    const got = await lookup('user', COMMON_API.userRecord, {}, record<{ user_money?: Loose }>, 'get')
     if (!got) return
     dataMessage.value = got
     arrived.user = true
   }
 
   async function getDetailFunc(): Promise<void> {
-    const got = await lookup<OrderData>('order', ORDERS_API.detail, { order_sn: query.order_sn, order_type: SHOP_ORDER, pay_zt: query.pay_zt })
+    const got = await lookup('order', ORDERS_API.detail, { order_sn: query.order_sn, order_type: SHOP_ORDER, pay_zt: query.pay_zt }, record<OrderData>)
     if (!got) return
     dataDetail.value = got
     query.money = got.payable_money ?? ''
@@ -69,7 +81,7 @@ export function useCashierData() {
   }
 
   async function getintegralDetailFunc(): Promise<void> {
-    const got = await lookup<PointsOrderData>('order', PAYMENT_API.pointsOrder, { order_sn: query.order_sn })
+    const got = await lookup('order', PAYMENT_API.pointsOrder, { order_sn: query.order_sn }, record<PointsOrderData>)
     if (!got) return
     integralDetail.value = got
     query.money = pointsAmount(got) ?? ''
@@ -78,16 +90,16 @@ export function useCashierData() {
   }
 
   async function getTypeFunc(): Promise<void> {
-    const got = await lookup<PayMethod[]>('methods', PAYMENT_API.methods, {}, 'get')
+    const got = await lookup('methods', PAYMENT_API.methods, {}, methodRows, 'get')
     if (!got) return
-    dataType.value = Array.isArray(got) ? got : []
+    dataType.value = got
     arrived.methods = true
   }
 
   async function getpswdFunc(): Promise<void> {
     const mine = ++passwordAsk
     arrived.password = false
-    const got = await lookup<{ falg: unknown }>('password', SETTINGS_API.payPasswordState, {})
+    const got = await lookup('password', SETTINGS_API.payPasswordState, {}, readPayPasswordState)
     if (mine !== passwordAsk || !got) return
     shifoupwsd.value = got
     arrived.password = true

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { http } from './api/http'
 import { HttpError } from './api/transport'
-import { fakeFetch, envelope } from './api/fakeFetch'
+import { fakeFetch, envelope } from '@/testing/fakeFetch'
 import {
   $api, isOk, resetFailureToast, setSessionEndHandler, FAILURE_TOAST_GAP, SESSION_ENDED_TEXT,
   NO_REPLY_TEXT, TIMED_OUT_TEXT, UNREADABLE_REPLY_TEXT,

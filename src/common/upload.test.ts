@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { http, UPLOAD_TIMEOUT } from './api/http'
-import { fakeFetch, type SentRequest } from './api/fakeFetch'
+import { fakeFetch, type SentRequest } from '@/testing/fakeFetch'
 import { apiUrls } from './api/apiUrls'
 import FileUploader, { UploadImage, type LocalFile, type UploadedFile } from './upload'
 import { UploadImage as FromUtil } from './util'

@@ -3,7 +3,7 @@ import { http, isPlatformRequest, REQUEST_TIMEOUT } from './http'
 import { mirrors } from '@/store/mirrors'
 import { setPlaceSource } from './place'
 import { API_BASE_URL } from '@/config/constants'
-import { fakeFetch } from './fakeFetch'
+import { fakeFetch } from '@/testing/fakeFetch'
 import { HttpError } from './transport'
 
 let server: ReturnType<typeof fakeFetch>

@@ -1,6 +1,6 @@
 // A stand-in for the platform's fetch in unit tests of the HTTP client and what is built on it:
 // it records every request and answers with what the test's `answer` returns.
-import type { FetchLike } from './transport'
+import type { FetchLike } from '@/common/api/transport'
 
 export interface SentRequest {
   url: string

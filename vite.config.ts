@@ -16,8 +16,9 @@ function galleryToggle(): VitePlugin {
 }
 
 export default defineConfig({
-  // the home tab (HOME_TAB) is the first page of a plain start: it downloads beside the entry chunk
-  plugins: [vue(), galleryToggle(), inlineFontsToFiles(), preloadPage('src/pages/tabBar/home/home.vue')],
+  // the home tab (HOME_TAB) is the first page of a plain start: it and the refresh wrapper download
+  // beside the entry chunk when the address opens it
+  plugins: [vue(), galleryToggle(), inlineFontsToFiles(), preloadPage('src/pages/tabBar/home/home.vue', { route: '/pages/tabBar/home/home', alsoFiles: ['src/platform/pullRefreshKit.ts'] })],
   define: {
     // every component is written with setup(): Vue's options API support stays out of the build
     __VUE_OPTIONS_API__: 'false',

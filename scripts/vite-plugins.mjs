@@ -37,11 +37,13 @@ export function inlineFontsToFiles() {
 }
 
 /**
- * Adds preload links for a lazily loaded page (its chunk, the chunks it imports and their CSS) to
- * index.html, so the first page downloads beside the entry chunk instead of after it has run.
- * `pageFile` is the page's path from the project root, e.g. "src/pages/tabBar/home/home.vue".
+ * Preloads a lazily loaded first page (its chunk, the chunks it imports and their CSS, plus the
+ * chunks of `alsoFiles`), so it downloads beside the entry chunk instead of after it has run. The
+ * links are added by a small script in index.html only when the address opens that page (`route`
+ * in the hash, or no route): another page's address preloads nothing it would not use.
+ * `pageFile` and `alsoFiles` are paths from the project root, e.g. "src/pages/tabBar/home/home.vue".
  */
-export function preloadPage(pageFile) {
+export function preloadPage(pageFile, { route, alsoFiles = [] } = {}) {
   let base = '/'
   return {
     name: 'app-preload-page',
@@ -55,8 +57,11 @@ export function preloadPage(pageFile) {
         const bundle = ctx.bundle
         if (!bundle) return []
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const page = chunks.find((c) => c.facadeModuleId?.endsWith('/' + pageFile))
-        if (!page) throw new Error(`preloadPage: no chunk for ${pageFile}`)
+        const chunkOf = (file) => {
+          const found = chunks.find((c) => c.facadeModuleId?.endsWith('/' + file))
+          if (!found) throw new Error(`preloadPage: no chunk for ${file}`)
+          return found
+        }
         const entryFiles = new Set()
         const walk = (fileName, into) => {
           if (into.has(fileName)) return
@@ -64,15 +69,19 @@ export function preloadPage(pageFile) {
           for (const dep of bundle[fileName]?.imports ?? []) walk(dep, into)
         }
         for (const c of chunks) if (c.isEntry) walk(c.fileName, entryFiles)
-        const pageFiles = new Set()
-        walk(page.fileName, pageFiles)
-        const js = [...pageFiles].filter((f) => !entryFiles.has(f))
-        const css = js.flatMap((f) => [...(bundle[f].viteMetadata?.importedCss ?? [])])
-        const link = (attrs) => ({ tag: 'link', attrs, injectTo: 'head' })
-        return [
-          ...js.map((f) => link({ rel: 'modulepreload', crossorigin: true, href: base + f })),
-          ...[...new Set(css)].map((f) => link({ rel: 'preload', as: 'style', crossorigin: true, href: base + f })),
-        ]
+        const wanted = new Set()
+        for (const file of [pageFile, ...alsoFiles]) walk(chunkOf(file).fileName, wanted)
+        const js = [...wanted].filter((f) => !entryFiles.has(f))
+        const css = [...new Set(js.flatMap((f) => [...(bundle[f].viteMetadata?.importedCss ?? [])]))]
+        const links = [...js.map((f) => [base + f, 0]), ...css.map((f) => [base + f, 1])]
+        const homePaths = JSON.stringify([base, base + 'index.html'])
+        const code =
+          `(function(){var h=location.hash.slice(1).split('?')[0];` +
+          `if(h&&h!==${JSON.stringify(route)}||${homePaths}.indexOf(location.pathname)<0)return;` +
+          `${JSON.stringify(links)}.forEach(function(f){var l=document.createElement('link');` +
+          `if(f[1]){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}` +
+          `l.crossOrigin='';l.href=f[0];document.head.appendChild(l)})})()`
+        return [{ tag: 'script', children: code, injectTo: 'head' }]
       },
     },
   }

@@ -12,11 +12,14 @@ import { installDebugHandle } from './app/debugHandle'
 import { registerComponents } from './components'
 import { isGalleryRequest, mountGallery } from './components/gallery-route'
 import { setPageApp } from './platform/pageStack'
-import { findRoute, HOME_TAB } from './config/routes'
-import { pageLoader } from './pages'
+import { HOME_TAB, loadRouteTable, lookUpRoute } from './config/tabRoutes'
+import { loadAllPages, pageLoader } from './pages'
+import { whenIdle } from './composables/useIdleAfter'
+import { loadToasts } from './platform/ui'
 
-// the page kit is handed the app's routes and page files; it imports neither
-setPageApp({ findRoute, loadPage: pageLoader, homeTab: HOME_TAB })
+// the page kit is handed the app's routes and page files; it imports neither. The first chunk
+// holds the tab routes and pages; any other route loads the whole table first.
+setPageApp({ findRoute: lookUpRoute, loadPage: pageLoader, homeTab: HOME_TAB })
 
 function install(app: VueApp): void {
   app.use(createPinia())
@@ -32,4 +35,9 @@ if (isGalleryRequest()) {
   registerComponents(app)
   installDebugHandle()
   app.mount('#app')
+  // what the first screen did without: the toasts, the whole route table and the other pages'
+  // loaders come in once the page has loaded and the browser is idle
+  const later = () => whenIdle(() => void Promise.all([loadToasts(), loadRouteTable(), loadAllPages()]).catch(() => {}), 4000)
+  if (document.readyState === 'complete') later()
+  else window.addEventListener('load', later, { once: true })
 }

@@ -157,6 +157,9 @@ describe('the foreground pass', () => {
     setLaunchArgs('app://open?path=/pages/sy/banchaiDetail/banchaiDetail&goods_id=12&activity_id=0&sku_id=0&bargain_id=0')
     await onAppForeground()
     await onAppForeground()
+    // the link reader loads on first use
+    await vi.waitFor(() => expect(nav.navigateTo).toHaveBeenCalled())
+    await new Promise((r) => setTimeout(r, 20))
     expect(nav.navigateTo).toHaveBeenCalledOnce()
     expect(nav.navigateTo).toHaveBeenCalledWith('/pages/sy/banchaiDetail/banchaiDetail?goods_id=12&activity_id=0&sku_id=0&bargain_id=0')
   })

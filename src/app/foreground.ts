@@ -9,7 +9,6 @@ import { hasNativePlugin } from '@/platform/device/native'
 import { chatPost } from '@/chat/api'
 import { isChatOk, type BookMessageNum, type MessageStop } from '@/chat/records'
 import { applyChatSignIn, chatSignIn, hasChatIdentity } from '@/chat/signIn'
-import { deepLinkUrl, parseLaunchLink } from './deepLink'
 import { takeLaunchArgs } from './launchArgs'
 
 let running = false
@@ -22,8 +21,11 @@ function storedUser(): SessionUser | null {
 /** Opens the page of a launch link (not awaited by the pass). */
 export function openLaunchLink(args: string): void {
   if (!args) return
-  const url = deepLinkUrl(parseLaunchLink(args))
-  if (url) void $urouter.navigateTo(url)
+  // the link reader needs the whole route table: both load only for a launch with a link
+  void import('./deepLink').then(({ deepLinkUrl, parseLaunchLink }) => {
+    const url = deepLinkUrl(parseLaunchLink(args))
+    if (url) void $urouter.navigateTo(url)
+  })
 }
 
 /**

@@ -2,7 +2,8 @@ import { existsSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { pageTable, routes, tabBarConfig } from './routes'
+import { findRoute, pageTable, routes, tabBarConfig, TAB_PATHS } from './routes'
+import { findTabRoute, lookUpRoute } from './tabRoutes'
 import { unbuiltRoutes } from './unbuilt'
 
 const FOLDERS: [string, number][] = [
@@ -69,5 +70,23 @@ describe('unbuilt pages', () => {
     const unbuilt = new Set(unbuiltRoutes)
     const wrong = routes.map((r) => r.path).filter((p) => unbuilt.has(p) === existsSync(fileOf(p)))
     expect(wrong).toEqual([])
+  })
+})
+
+describe('route lookup of the first screen', () => {
+  it('the tab routes it holds are those of the whole table', () => {
+    for (const path of TAB_PATHS) expect(findTabRoute(path.slice(1) + '?x=1')).toBe(findRoute(path))
+    expect(findTabRoute('/pages/dlzc/agreements/agreements')).toBeUndefined()
+  })
+
+  it.each([
+    ['/pages/tabBar/myNews/myNews', '我的消息'],
+    ['pages/dlzc/agreements/agreements?aid=1', '用户协议'],
+  ])('looks up %s, loading the whole table for a page outside the tabs', async (path, title) => {
+    expect((await lookUpRoute(path))?.window.navigationBarTitleText).toBe(title)
+  })
+
+  it('finds nothing for a path outside the table', async () => {
+    await expect(lookUpRoute('/pages/none/none/none')).resolves.toBeUndefined()
   })
 })

@@ -1,9 +1,11 @@
 // The route table and the page table: every page the app can open, its window options,
 // the default window style, the tab bar and the network time-outs.
 
+import { findTabRoute, HOME_TAB, routePath, routeWindow, tabBarConfig } from './tabRoutes'
+import type { RouteDef } from '@/platform/routeTypes'
+
 export type { RouteDef, RouteMeta, RouteWindow } from '@/platform/routeTypes'
-import type { RouteDef, RouteWindow, RoutePath } from '@/platform/routeTypes'
-import type { TabBarConfig, TabBarItem } from '@/platform/tabBar'
+export { HOME_TAB, TAB_PATHS, tabBarConfig } from './tabRoutes'
 
 /** [path, title], in table order. */
 const TABLE = [
@@ -133,18 +135,8 @@ export const WEB_VIEW_PATH = '/pages/kovo-built-in/web-view/web-view' satisfies 
 /** The built-in video page (`src`: the video). */
 export const PLAY_VIDEO_PATH = '/pages/kovo-built-in/playVideo/playVideo' satisfies TablePath
 
-export const HOME_TAB: RoutePath = '/pages/tabBar/home/home'
-
-/** The four tabs, in tab-bar order. */
-export const TAB_PATHS = [
-  HOME_TAB,
-  '/pages/tabBar/myNews/myNews',
-  '/pages/tabBar/order/order',
-  '/pages/tabBar/myhb/myhb',
-] as const
-
+/** Routes outside the tabs with pull-down refresh (every tab has it). */
 const PULL_DOWN_REFRESH = new Set<string>([
-  ...TAB_PATHS,
   '/pages/jf/exChange/exChange',
   '/pages/jf/inteDetails/inteDetails',
   '/pages/jf/inteGral/inteGral',
@@ -169,17 +161,8 @@ const SHELL_NAV_BAR = new Set<string>([
   '/pages/sy/allPingjiaShejishi/allPingjiaShejishi',
 ])
 
-const TAB_SET = new Set<string>(TAB_PATHS)
-
 function routeOf([path, title]: readonly [string, string]): RouteDef {
-  const window: RouteWindow = {
-    navigationBarTitleText: title,
-    enablePullDownRefresh: PULL_DOWN_REFRESH.has(path),
-    navigationBarTextStyle: 'black',
-    ...(SHELL_NAV_BAR.has(path) ? {} : { navigationStyle: 'custom' as const }),
-    navigationBarBackgroundColor: '#ffffff',
-  }
-  return { path, meta: TAB_SET.has(path) ? { isQuit: true, isTabBar: true } : {}, window }
+  return findTabRoute(path) ?? { path, meta: {}, window: routeWindow(title, PULL_DOWN_REFRESH.has(path), SHELL_NAV_BAR.has(path)) }
 }
 
 export const routes: RouteDef[] = TABLE.map(routeOf)
@@ -188,29 +171,11 @@ const byPath = new Map(routes.map((r) => [r.path, r]))
 
 /** The route of a path (with or without its leading "/", query ignored), or undefined. */
 export function findRoute(path: string): RouteDef | undefined {
-  const bare = path.split('?')[0]
-  return byPath.get(bare.startsWith('/') ? bare : '/' + bare)
+  return byPath.get(routePath(path))
 }
 
 export function isTabPath(path: string): boolean {
   return findRoute(path)?.meta.isTabBar === true
-}
-
-const TAB_TEXTS = ['首页', '消息', '订单', '我的']
-
-export const tabBarConfig: TabBarConfig = {
-  color: '#666666',
-  selectedColor: '#029853',
-  backgroundColor: '#ffffff',
-  borderStyle: 'rgba(0,0,0,0.4)',
-  height: '50px',
-  selectedIndex: 0,
-  list: TAB_PATHS.map<TabBarItem>((p, i) => ({
-    pagePath: p.slice(1),
-    text: TAB_TEXTS[i],
-    iconPath: `/static/tab/tab_diy${i}.png`,
-    selectedIconPath: `/static/tab/tab_diy${i}_active.png`,
-  })),
 }
 
 /** The app's start configuration. */

@@ -7,6 +7,7 @@ import { parseQuery } from './query'
 import { closeSplash } from './splash'
 import type { RouteDef, RouteUrl } from './routeTypes'
 import { shieldedStep } from './tapShield'
+import { loadPullRefresh } from './pullRefresh'
 
 export { decodeOnce, parseQuery } from './query'
 
@@ -43,8 +44,9 @@ interface Target { route: RouteDef; rawQuery: string }
 
 /** What the app hands the kit before its first page opens: its routes, its page files, its home tab. */
 export interface PageApp {
-  /** the route of a path (with or without its leading "/", query ignored), or undefined */
-  findRoute(path: string): RouteDef | undefined
+  /** the route of a path (with or without its leading "/", query ignored), or undefined; it may
+   *  answer later (a route table that loads on first use) */
+  findRoute(path: string): RouteDef | undefined | Promise<RouteDef | undefined>
   /** the loader of a route's page (each page its own chunk) */
   loadPage(path: string): PageLoader
   /** where a launch without an address starts, and where back from a lone page leads */
@@ -72,9 +74,10 @@ const liveTabs = new Map<string, PageRecord>()
 const components = new Map<string, Component>()
 let queue: Promise<unknown> = Promise.resolve()
 
-function targetOf(url: string): Target | null {
+/** The route and raw query of a url; the tabs answer at once, other pages load the route table first. */
+async function targetOf(url: string): Promise<Target | null> {
   const at = url.indexOf('?')
-  const route = app.findRoute(at < 0 ? url : url.slice(0, at))
+  const route = await app.findRoute(at < 0 ? url : url.slice(0, at))
   return route ? { route, rawQuery: at < 0 ? '' : url.slice(at + 1) } : null
 }
 
@@ -89,11 +92,11 @@ export function guardAddresses(guard: (url: string) => string): void {
 }
 
 /** The page an address opens: a page that is not a tab goes through the address guard first. */
-function addressTarget(url: string): Target | null {
-  const target = targetOf(url)
+async function addressTarget(url: string): Promise<Target | null> {
+  const target = await targetOf(url).catch(() => null)
   if (!target || isTabRoute(target.route)) return target
   const allowed = addressGuard(url)
-  return allowed === url ? target : targetOf(allowed)
+  return allowed === url ? target : targetOf(allowed).catch(() => null)
 }
 const ok = (name: string): NavResult => ({ ok: true, errMsg: `${name}:ok` })
 const fail = (name: string, why: string): NavResult => ({ ok: false, errMsg: `${name}:fail ${why}` })
@@ -115,7 +118,7 @@ async function componentOf(path: string): Promise<Component> {
 }
 
 async function createRecord({ route, rawQuery }: Target): Promise<PageRecord> {
-  const component = await componentOf(route.path)
+  const [component] = await Promise.all([componentOf(route.path), route.window.enablePullDownRefresh && loadPullRefresh()])
   const isTab = isTabRoute(route)
   const query = isTab ? {} : parseQuery(rawQuery)
   const url = isTab || !rawQuery ? route.path : `${route.path}?${rawQuery}`
@@ -213,7 +216,13 @@ async function navigate(
   open: (target: Target) => Promise<PageRecord>,
   syncHistory: (record: PageRecord, fromDepth: number) => unknown,
 ): Promise<NavResult> {
-  const target = targetOf(url)
+  let target: Target | null
+  try {
+    target = await targetOf(url)
+  } catch (err) {
+    console.error(`${name}: route table failed to load`, err)
+    return fail(name, 'page not loaded')
+  }
   if (!target) return fail(name, `page "${url}" is not found`)
   const tab = isTabRoute(target.route)
   if (tabs === 'never' && tab) return fail(name, `can not ${name} a tabbar page`)
@@ -277,8 +286,8 @@ async function followHistory(spot: HistorySpot): Promise<void> {
     commit(stack.slice(0, stack.length - (top - depth)))
     return
   }
-  const target = addressTarget(spot.url)
-  const home = targetOf(app.homeTab)!
+  const target = await addressTarget(spot.url)
+  const home = (await targetOf(app.homeTab))!
   let record: PageRecord
   if (depth < top && !stack[0].entry.isTab) record = await showTab(home) // back from a lone page leads home
   else if (!target) record = await showTab(home)
@@ -322,7 +331,7 @@ export function startPageStack(port: HistoryPort | null): Promise<NavResult> {
   port?.listen((spot) => void serial(() => followHistory(spot)).catch((e) => console.error('history', e)))
   return serial(async () => {
     const spot = port?.read() ?? { depth: null, url: '' }
-    const target = addressTarget(spot.url) ?? targetOf(app.homeTab)!
+    const target = (await addressTarget(spot.url)) ?? (await targetOf(app.homeTab))!
     const record = await relaunchTo(target)
     const url = record.entry.url
     if (port && spot.depth === null && !record.entry.isTab) {

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeDialog } from 'vant'
 import { hideLoading, showActionSheet, showLoading, showModal, showToast } from './ui'
@@ -57,7 +57,7 @@ describe('loading indicator', () => {
     showLoading({ title: '获取中...' })
     showToast({ title: '位置信息获取失败' })
     hideLoading()
-    await tick()
-    expect(visibleText('.van-toast__text')).toContain('位置信息获取失败')
+    // the first toast loads the toast code: the three calls then run in order
+    await vi.waitFor(() => expect(visibleText('.van-toast__text')).toContain('位置信息获取失败'))
   })
 })

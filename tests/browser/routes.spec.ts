@@ -141,3 +141,32 @@ describe('paging list', () => {
     expect((await historyRequests()).map((r) => Number(r.fields.page))).toEqual([1])
   })
 })
+
+describe('first load', () => {
+  /** The browser's own warnings and the app's console warnings, gathered while `open` runs and a while after. */
+  async function warningsOpening(path: string): Promise<{ warnings: string[]; preloads: string[] }> {
+    const { page, context } = await openApp('/')
+    await page.goto('about:blank')
+    const cdp = await context.newCDPSession(page)
+    const warnings: string[] = []
+    cdp.on('Log.entryAdded', ({ entry }) => warnings.push(entry.text))
+    await cdp.send('Log.enable')
+    page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()))
+    await page.goto(appAddress(path), { waitUntil: 'load' })
+    await waitForTop(page, path)
+    // the browser reports an unused preload a few seconds after the load event
+    await page.waitForTimeout(4000)
+    const preloads = await page.$$eval('link[rel=modulepreload], link[rel=preload]', (ls) => ls.map((l) => (l as HTMLLinkElement).href))
+    return { warnings, preloads }
+  }
+
+  it.each([
+    ['a page outside the tabs', '/pages/dlzc/agreements/agreements', false],
+    ['another tab', '/pages/tabBar/myNews/myNews', false],
+    ['the home tab', '/pages/tabBar/home/home', true],
+  ])('opening %s prints no "preloaded but not used" warning', async (_name, path, homePreloaded) => {
+    const { warnings, preloads } = await warningsOpening(path)
+    expect(warnings.filter((w) => /preload/i.test(w))).toEqual([])
+    expect(preloads.some((href) => /\/home-[^/]*\.js$/.test(href))).toBe(homePreloaded)
+  }, 30_000)
+})

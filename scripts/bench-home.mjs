@@ -10,15 +10,18 @@ import { pathToFileURL } from 'node:url'
 
 const RUNS = Number(process.env.BENCH_HOME_RUNS || 3)
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
-const CARD = '.listing-rows > .item-dianpu, .listing-rows > .item-shifu, .listing-rows > .item-wujin'
+export const CARD = '.listing-rows .item-dianpu, .listing-rows .item-shifu, .listing-rows .item-wujin'
 
 /** Runs in the page before its scripts: notes when the first card is painted and the latest LCP. */
-function observePaints(cardSelector) {
-  const marks = { card: null, lcp: null }
+export function observePaints(cardSelector) {
+  const marks = { card: null, lcp: null, longest: 0 }
   window.__homeBench = marks
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) marks.lcp = e.startTime
   }).observe({ type: 'largest-contentful-paint', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) marks.longest = Math.max(marks.longest, e.duration)
+  }).observe({ type: 'longtask', buffered: true })
   const seen = () => {
     if (marks.card !== null || !document.querySelector(cardSelector)) return false
     // the frame after the one that lays the card out is the one it is painted in
@@ -75,15 +78,17 @@ export async function homeColdLoad(ctx) {
   for (let i = 0; i < RUNS; i++) runs.push(await oneColdLoad(ctx.browser, ctx.appUrl))
   const card = median(runs.map((r) => r.card))
   const lcp = median(runs.map((r) => r.lcp ?? NaN))
+  const longest = median(runs.map((r) => r.longest))
   const last = runs.at(-1)
   const gzip = gzipOf(ctx.outDir, last.scripts)
   const wire = last.scripts.reduce((sum, s) => sum + s.wire, 0)
   const tag = `home cold load, median of ${RUNS}`
   return [
-    { name: `${tag}: first listing card painted`, value: sec(card), target: '≤ 2.5 s', met: card <= 2500 },
-    { name: `${tag}: LCP`, value: sec(lcp), target: '≤ 2.0 s', met: lcp <= 2000 },
-    { name: `home JS, gzip (${last.scripts.length} files)`, value: kB(gzip), target: '≤ 150 kB', met: gzip <= 150 * 1024 },
-    { name: 'home JS transferred', value: kB(wire), target: '', met: null },
+    { name: `${tag}: first listing card painted`, value: sec(card), target: '≤ 1.6 s', met: card <= 1600 },
+    { name: `${tag}: LCP`, value: sec(lcp), target: '≤ 1.8 s', met: lcp <= 1800 },
+    { name: `${tag}: longest task`, value: longest ? `${longest.toFixed(0)} ms` : 'none over 50 ms', target: '≤ 200 ms', met: longest <= 200 },
+    { name: `  home JS by network idle, gzip (${last.scripts.length} files)`, value: kB(gzip), target: '', met: null },
+    { name: '  home JS transferred', value: kB(wire), target: '', met: null },
   ]
 }
 

@@ -8,9 +8,10 @@ import { chromium } from 'playwright-core'
 import { tsImport } from 'tsx/esm/api'
 import { buildStandinApp, serveBuild, standinEnv } from './lib/appBuild.mjs'
 import { CHROMIUM_ARGS, chromiumPath } from './lib/chromium.mjs'
-import { homeColdLoad } from './bench-home.mjs'
+import { CARD, homeColdLoad, observePaints } from './bench-home.mjs'
 import { chatFigures } from './bench-chat.mjs'
 import { merchantPackagesScroll } from './bench-merchant.mjs'
+import { backToHomeFigures } from './bench-listing.mjs'
 
 const OUT_DIR = '.bench/dist'
 // free ports unless set, so a running app or test run is no obstacle
@@ -78,33 +79,48 @@ async function heapUsed(cdp) {
 
 // ---- figures -------------------------------------------------------------------------------
 
-/** JS and CSS the home route loads: gzip of the built files, and the bytes on the wire. */
+/**
+ * JS and CSS the home route loads (gzip of the built files): what arrived before its first listing
+ * card was painted (the first screen), and all of it once the network is idle (with what loads when
+ * the first screen is idle).
+ */
 async function initialBundle(ctx) {
-  const { page, cdp, close } = await openPage(ctx)
-  const resources = new Map()
-  await cdp.send('Network.enable')
-  cdp.on('Network.responseReceived', (e) => {
-    const path = new URL(e.response.url).pathname
-    const kind = e.type === 'Stylesheet' || path.endsWith('.css') ? 'css' : e.type === 'Script' || path.endsWith('.js') ? 'js' : null
-    if (kind && e.response.url.startsWith(ctx.appUrl)) resources.set(e.requestId, { path, kind, wire: 0 })
-  })
-  cdp.on('Network.loadingFinished', (e) => {
-    const r = resources.get(e.requestId)
-    if (r) r.wire = e.encodedDataLength
-  })
-  await loadApp(ctx, page)
-  await close()
-  const sum = { js: { gzip: 0, wire: 0, files: 0 }, css: { gzip: 0, wire: 0, files: 0 } }
-  for (const r of resources.values()) {
-    const file = join(ctx.outDir, decodeURIComponent(r.path))
-    sum[r.kind].gzip += existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0
-    sum[r.kind].wire += r.wire
-    sum[r.kind].files++
+  const { page, close } = await openPage(ctx)
+  let card, entries
+  try {
+    await page.addInitScript(observePaints, CARD)
+    await loadApp(ctx, page)
+    await page.waitForFunction(() => window.__homeBench?.card != null, null, { timeout: 30_000 })
+    await page.waitForTimeout(5000)
+    ;({ card, entries } = await page.evaluate(() => ({
+      card: window.__homeBench.card,
+      entries: performance.getEntriesByType('resource').map((e) => ({ name: e.name, end: e.responseEnd, wire: e.transferSize })),
+    })))
+  } finally {
+    await close()
+  }
+  const zero = () => ({ js: { gzip: 0, files: 0 }, css: { gzip: 0, files: 0 }, wire: 0 })
+  const first = zero()
+  const all = zero()
+  for (const e of entries) {
+    if (!e.name.startsWith(ctx.appUrl)) continue
+    const path = new URL(e.name).pathname
+    const kind = path.endsWith('.css') ? 'css' : path.endsWith('.js') ? 'js' : null
+    if (!kind) continue
+    const file = join(ctx.outDir, decodeURIComponent(path))
+    const gzip = existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0
+    for (const sum of e.end <= card ? [first, all] : [all]) {
+      sum[kind].gzip += gzip
+      sum[kind].files++
+      sum.wire += e.wire
+    }
   }
   return [
-    { name: `initial JS, gzip (${sum.js.files} files)`, value: kB(sum.js.gzip), target: '≤ 150 kB', met: sum.js.gzip <= 150 * 1024 },
-    { name: `initial CSS, gzip (${sum.css.files} files)`, value: kB(sum.css.gzip), target: '', met: null },
-    { name: 'initial JS + CSS transferred', value: kB(sum.js.wire + sum.css.wire), target: '', met: null },
+    { name: `initial JS, gzip, first screen (${first.js.files} files)`, value: kB(first.js.gzip), target: '≤ 85 kB', met: first.js.gzip <= 85 * 1024 },
+    { name: `initial CSS, gzip, first screen (${first.css.files} files)`, value: kB(first.css.gzip), target: '≤ 10 kB', met: first.css.gzip <= 10 * 1024 },
+    { name: '  JS + CSS transferred for the first screen', value: kB(first.wire), target: '', met: null },
+    { name: `  JS by network idle, gzip (${all.js.files} files)`, value: kB(all.js.gzip), target: '', met: null },
+    { name: `  CSS by network idle, gzip (${all.css.files} files)`, value: kB(all.css.gzip), target: '', met: null },
   ]
 }
 
@@ -113,7 +129,7 @@ async function pushTiming(ctx) {
   const { page, cdp, close } = await openPage(ctx)
   try {
     await loadApp(ctx, page)
-    if (!(await hasDebugHandle(page))) return [{ name: 'push to first paint', value: 'n/a (no window.__app in this build)', target: 'p95 ≤ 100 ms', met: null }]
+    if (!(await hasDebugHandle(page))) return [{ name: 'push to first paint', value: 'n/a (no window.__app in this build)', target: 'p95 ≤ 50 ms', met: null }]
     await pushPop(page, PUSH_ROUTE, 1, false) // the page's chunk is loaded once, as in use
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     const times = (await pushPop(page, PUSH_ROUTE, PUSHES, true)).sort((a, b) => a - b)
@@ -121,7 +137,7 @@ async function pushTiming(ctx) {
     const p95 = percentile(times, 95)
     return [
       { name: `push median (${PUSHES} pushes, CPU 4x slower)`, value: ms(percentile(times, 50)), target: '', met: null },
-      { name: `push p95 (${PUSHES} pushes, CPU 4x slower)`, value: ms(p95), target: '≤ 100 ms', met: p95 <= 100 },
+      { name: `push p95 (${PUSHES} pushes, CPU 4x slower)`, value: ms(p95), target: '≤ 50 ms', met: p95 <= 50 },
     ]
   } finally {
     await close()
@@ -157,7 +173,7 @@ async function heapAfterPushPop(ctx) {
   }
 }
 
-const FIGURES = [initialBundle, pushTiming, heapAfterPushPop, homeColdLoad, ...chatFigures, merchantPackagesScroll]
+const FIGURES = [initialBundle, pushTiming, heapAfterPushPop, homeColdLoad, backToHomeFigures, ...chatFigures, merchantPackagesScroll]
 
 // ---- run -----------------------------------------------------------------------------------
 

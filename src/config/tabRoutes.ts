@@ -47,6 +47,8 @@ export const loadRouteTable = (): Promise<typeof import('./routes')> => import('
 
 /** The route of any page: the tabs at once, the rest from the whole table. */
 export async function lookUpRoute(path: string): Promise<RouteDef | undefined> {
+  // no path at all (a plain start) is no route: nothing to load
+  if (routePath(path) === '/') return undefined
   return findTabRoute(path) ?? (await loadRouteTable()).findRoute(path)
 }
 

@@ -227,11 +227,9 @@ describe('home tab: a long listing', () => {
     await scrollToBottom(page)
     await expect.poll(() => footer(page).textContent()).toContain('已加载全部数据')
     expect(sentTo(seen, LISTING).map((s) => s.body.page)).toEqual([1, 2, 3, 4, 5, 6, 7, 8])
-    // the lines drawn follow the scroll on the next frames
-    await expect.poll(async () => (await drawnTexts(page, '1')).at(-1)).toContain('100')
-    const atEnd = await drawnTexts(page, '1')
-    expect(atEnd.length).toBeLessThan(20)
-    expect(atEnd.at(-1)).toContain('100')
+    // the lines at the end are drawn in the frames after the scroll
+    await expect.poll(async () => (await visible(page).locator('.listing-rows .virtual-list__line').last().locator('.name').textContent())?.trim()).toMatch(/ 100$/)
+    expect((await drawnTexts(page, '1')).length).toBeLessThan(20)
 
     // the whole listing reads in order, each row once
     const names = await readByScrolling(page, '1', '.name')

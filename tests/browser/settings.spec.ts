@@ -247,9 +247,10 @@ describe('login-password change by phone', () => {
     const t = traces(page)
     await row(page, '手机号验证修改').click()
     await proveOwnNumber(page)
+    // the new-password step opens once the code check has answered
+    await field(page, '请输入新密码(6~12位字母+数字)').waitFor()
     const code = (await requestsLog('5f6db4db8abcf')).length
     expect(code).toBe(1)
-    await field(page, '请输入新密码(6~12位字母+数字)').waitFor()
     await field(page, '请输入新密码(6~12位字母+数字)').fill('xyz789')
     await field(page, '请再次输入新密码').fill('xyz789')
     await button(page, '确定').click()

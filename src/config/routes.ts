@@ -5,7 +5,7 @@ import { findTabRoute, HOME_TAB, routePath, routeWindow, tabBarConfig } from './
 import type { RouteDef } from '@/platform/routeTypes'
 
 export type { RouteDef, RouteMeta, RouteWindow } from '@/platform/routeTypes'
-export { HOME_TAB, TAB_PATHS, tabBarConfig } from './tabRoutes'
+export { HOME_TAB, PLAY_VIDEO_PATH, TAB_PATHS, tabBarConfig, WEB_VIEW_PATH } from './tabRoutes'
 
 /** [path, title], in table order. */
 const TABLE = [
@@ -130,10 +130,6 @@ declare module '@/platform/routeTypes' {
 
 export type { RoutePath, RouteUrl } from '@/platform/routeTypes'
 
-/** The built-in web page (`webPath`: the address it shows). */
-export const WEB_VIEW_PATH = '/pages/kovo-built-in/web-view/web-view' satisfies TablePath
-/** The built-in video page (`src`: the video). */
-export const PLAY_VIDEO_PATH = '/pages/kovo-built-in/playVideo/playVideo' satisfies TablePath
 
 /** Routes outside the tabs with pull-down refresh (every tab has it). */
 const PULL_DOWN_REFRESH = new Set<string>([

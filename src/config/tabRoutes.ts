@@ -1,9 +1,16 @@
 // The routes the first screen needs: the four tab pages, the tab bar, and the lookup that loads
-// the whole route table (routes.ts) only when a page outside the tabs is opened.
+// the whole route table (routes.ts) only when a page outside the tabs is opened; also the paths of
+// the built-in pages the mixin opens.
 import type { RouteDef, RoutePath, RouteWindow } from '@/platform/routeTypes'
 import type { TabBarConfig, TabBarItem } from '@/platform/tabBar'
+import type { TablePath } from './routes'
 
 export const HOME_TAB: RoutePath = '/pages/tabBar/home/home'
+
+/** The built-in web page (`webPath`: the address it shows). */
+export const WEB_VIEW_PATH = '/pages/kovo-built-in/web-view/web-view' satisfies TablePath
+/** The built-in video page (`src`: the video). */
+export const PLAY_VIDEO_PATH = '/pages/kovo-built-in/playVideo/playVideo' satisfies TablePath
 
 /** The four tabs, in tab-bar order. */
 export const TAB_PATHS = [

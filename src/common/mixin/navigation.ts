@@ -1,6 +1,6 @@
 // Navigation members of the global mixin: jumps from element data, web links, home and sign-in.
 import { HOME_PAGE_URL, LOGIN_PAGE_URL } from '@/config/constants'
-import { PLAY_VIDEO_PATH, WEB_VIEW_PATH } from '@/config/routes'
+import { PLAY_VIDEO_PATH, WEB_VIEW_PATH } from '@/config/tabRoutes'
 import { $urouter } from '@/common/router'
 import { navigateTo as stackNavigateTo } from '@/platform/pageStack'
 import { $emit } from '@/platform/eventBus'

@@ -9,12 +9,13 @@
 //        then waits for the evaluation) or rejects it with `boh`
 //   POST /__dev/order {order_sn, refund: "approve"}     the platform refunds ("5" → "6")
 //   POST /__dev/order {order_sn, status}                puts the order in that state as it is
+//   POST /__dev/order {mobile, unpaid: n}               adds n unpaid orders (copies of a seed order) to that account
 // Points-mall orders live here too (`findPointsOrder`); their payment moves through `applyChange`.
 import { dev, fail, ok, onReset, platform, type Call, type Envelope } from '../core'
 import { sampleImage } from '../base/uploads'
 import { cancelReasons, refundReasons, seedOrders, SHIPPED_TRACK, type SeedOrder } from '../data/orders'
 import { seedPointsOrders } from '../data/points'
-import { withUser, type User } from './users'
+import { findUserByMobile, withUser, type User } from './users'
 import { ORDERS_API, idOf } from '../../src/orders/endpoints'
 
 export type StoredOrder = SeedOrder
@@ -318,7 +319,27 @@ function controlChange(fields: Record<string, unknown>): Change | string {
   return 'name one of party, proof, refund, status'
 }
 
+/** Adds `n` unpaid orders to the user, each a copy of the first unpaid seed order with its own id and number. */
+function addUnpaid(user: User, n: number): void {
+  const model = seedOrders().find((o) => o.status === '0')!
+  let aid = Math.max(0, ...orders.map((o) => o.aid))
+  for (let i = 0; i < n; i++) {
+    aid++
+    orders.push({ ...structuredClone(model), aid, user_id: user.id, order_sn: `HYFX${aid}` })
+  }
+}
+
 dev('order', ({ fields, reply }) => {
+  if (fields.unpaid !== undefined) {
+    const user = findUserByMobile(fields.mobile)
+    const n = Number(fields.unpaid)
+    if (!user || !Number.isInteger(n) || n < 0 || n > 1000) {
+      reply.code(400)
+      return { error: 'mobile of an account and unpaid 0-1000' }
+    }
+    addUnpaid(user, n)
+    return { ok: true, count: ordersOf(user).length }
+  }
   const order = findOrderBySn(fields.order_sn)
   if (!order) {
     reply.code(404)

@@ -1,7 +1,6 @@
 // Routes whose page is not built yet: they open the shared placeholder page.
 // Remove a route from this list in the change that adds its page file.
 export const unbuiltRoutes: string[] = [
-  '/pages/tabBar/myhb/myhb',
   '/pages/tabBar/wwww/wwww',
   '/pages/chat/chatGroupName/index',
   '/pages/chat/chatGroupInfo/index',
@@ -34,7 +33,6 @@ export const unbuiltRoutes: string[] = [
   '/pages/sy/zhizhirenzheng/zhizhirenzheng',
   '/pages/sy/allPingjiaShejishi/allPingjiaShejishi',
   '/pages/wd/IncomeDetail/IncomeDetail',
-  '/pages/wd/address/address',
   '/pages/wd/amountFrozen/amountFrozen',
   '/pages/wd/application/application',
   '/pages/wd/balanceDetail/balanceDetail',
@@ -43,7 +41,6 @@ export const unbuiltRoutes: string[] = [
   '/pages/wd/bindBankCard/bindBankCard',
   '/pages/wd/bindWechat/bindWechat',
   '/pages/wd/commissionWithdrawals/commissionWithdrawals',
-  '/pages/wd/editAddress/editAddress',
   '/pages/wd/editNameX/editNameX',
   '/pages/wd/friendsLnvite/friendsLnvite',
   '/pages/wd/myCollections/myCollections',

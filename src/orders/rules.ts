@@ -199,8 +199,6 @@ const PAY_TYPES: Record<string, string> = {
 export const payTypeLabel = (v: unknown): string => PAY_TYPES[String(v ?? '')] ?? ''
 export const isPaid = (o: OrderData): boolean => String(o.pay_status ?? '') === '1'
 
-export const sexLabel = (v: unknown): string => (String(v ?? '') === '1' ? '先生' : '女士')
-
 // ---- progress log ----------------------------------------------------------------------------
 
 const ACTORS: Record<number, string> = { 1: '设计师', 2: '商家', 3: '我', 4: '安装师', 5: '平台' }

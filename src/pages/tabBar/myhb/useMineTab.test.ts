@@ -75,7 +75,7 @@ describe('mine tab', () => {
     const tab = useMineTab()
     fire('show')
     await settle()
-    let answer: (v: unknown) => void = () => {}
+    let answer: (v: any) => void = () => {}
     api.on(MEMBER_API.userRecord, () => new Promise((r) => { answer = r }))
     fire('show')
     store.token = ''

@@ -91,7 +91,7 @@ describe('address list', () => {
 
   it('the marks move after the server agrees; the default\'s own mark and a second tap in flight send nothing', async () => {
     const list = await openList()
-    let answer: (v: unknown) => void = () => {}
+    let answer: (v: any) => void = () => {}
     api.on(MEMBER_API.setDefaultAddress, () => new Promise((r) => { answer = r }))
     await list.SelectDefaultFunc(list.listData.value[0])
     const first = list.SelectDefaultFunc(list.listData.value[1])

@@ -40,6 +40,8 @@ async function openMine(opts: Parameters<typeof openApp>[1] = {}) {
 describe('mine tab', () => {
   it('shows the card, the invitation code with its copy, the balance and the counts of a signed-in user', async () => {
     await devPost('/__dev/order', { mobile: SEED_ACCOUNTS.withPayPassword, unpaid: 100 })
+    // the account's only order waiting for an evaluation is done: that entry counts 0
+    await devPost('/__dev/order', { order_sn: 'HYF20240501012', status: '4' })
     const { page, seen } = await openMine({ permissions: ['clipboard-read', 'clipboard-write'] })
     const v = visible(page)
     await v.getByText('张先生').waitFor()
@@ -48,6 +50,8 @@ describe('mine tab', () => {
     expect(await v.locator('.mine-card__avatar').getAttribute('src')).toMatch(/\S/)
     await expect.poll(() => v.locator('.mine-tab__money').textContent()).toBe('¥1280.50')
     await expect.poll(() => orderEntry(page, 'unpay').locator('.kovo-message-num').textContent()).toBe('99+')
+    expect(await orderEntry(page, 'jxz').locator('.kovo-message-num').textContent()).toBe('5')
+    expect(await orderEntry(page, 'finish').locator('.kovo-message-num').count()).toBe(0)
 
     const records = sentTo(seen, USER_RECORD)
     expect(records).toHaveLength(1)
@@ -100,7 +104,8 @@ describe('mine tab', () => {
     await drag(page, steps(150, 450).map((y) => ({ x: 180, y })))
     await expect.poll(() => v.locator('.van-pull-refresh__head').textContent(), { timeout: 1500 }).not.toMatch(/加载/)
     await page.waitForTimeout(300)
-    expect(seen).toEqual([])
+    // the launch's own update check may still be under way; the tab itself asks for nothing
+    expect(seen.filter((r) => r.path !== '/api/m4486/app-update')).toEqual([])
 
     await entry(page, '联系客服').click()
     await expectTop(page, LOGIN)

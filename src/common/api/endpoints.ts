@@ -13,6 +13,8 @@ export const NAMED_PLATFORM_IDS = {
   helpGroups: 'help-groups',
   cancelReasons: 'cancel-reasons',
   appUpdate: 'app-update',
+  logisticsCompanies: 'logistics-companies',
+  returnShipping: 'return-shipping',
 } as const
 
 export type NamedPlatformKey = keyof typeof NAMED_PLATFORM_IDS

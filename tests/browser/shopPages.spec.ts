@@ -92,6 +92,8 @@ describe('shop-internal search', () => {
     await expect.poll(() => lists.length).toBe(1)
     expect(lists[0].body).toMatchObject({ keyword: 'a&aid=9#x', partner_id: '101', page: 1 })
     await visible(page).getByText('暂无数据').waitFor()
+    // the cart bar knows its merchant: the checkout of a custom-made boards merchant
+    await expect.poll(() => visible(page).locator('.cart-bar__go').innerText()).toBe('选配定制')
 
     // a keyword edited on the results page is searched again but not kept
     await box(page).fill('整装套餐 7201')
@@ -116,6 +118,7 @@ describe('brand list', () => {
     await visible(page).locator('.brand[data-brand="61"]').click()
     await expectStack(page, [SHOP, BRANDS])
     await expect.poll(() => visible(page).locator('.brand-list__title').innerText()).toBe('A&B=1')
+    await expect.poll(() => visible(page).locator('.cart-bar__go').innerText()).toBe('选配定制')
     const tile = visible(page).locator('.tile[data-goods="7104"]')
     await tile.waitFor()
     expect(await tile.locator('.tile__price').innerText()).toBe('￥198/平方')

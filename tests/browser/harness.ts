@@ -26,6 +26,8 @@ export const SEED_ACCOUNTS = {
   withPayPassword: '13800000000',
   /** login password abc123, no pay password */
   withoutPayPassword: '13800000001',
+  /** login password abc123, no pay password; the designer of provider 301 */
+  designer: '13800000002',
 } as const
 export const SEED_PASSWORD = 'abc123'
 export const SEED_PAY_PASSWORD = '123456'

@@ -1,7 +1,6 @@
 // Routes whose page is not built yet: they open the shared placeholder page.
 // Remove a route from this list in the change that adds its page file.
 export const unbuiltRoutes: string[] = [
-  '/pages/tabBar/wwww/wwww',
   '/pages/chat/chatGroupName/index',
   '/pages/chat/chatGroupInfo/index',
   '/pages/chat/chatReal/index',
@@ -25,10 +24,6 @@ export const unbuiltRoutes: string[] = [
   '/pages/jf/rulesExchange/rulesExchange',
   '/pages/sy/reports/reports',
   '/pages/sy/reportsChat/reportsChat',
-  '/pages/sy/shejishiDetail/shejishiDetail',
-  '/pages/sy/xiadanShejishi/xiadanShejishi',
-  '/pages/sy/zhizhirenzheng/zhizhirenzheng',
-  '/pages/sy/allPingjiaShejishi/allPingjiaShejishi',
   '/pages/wd/IncomeDetail/IncomeDetail',
   '/pages/wd/amountFrozen/amountFrozen',
   '/pages/wd/application/application',

@@ -1,0 +1,38 @@
+// The provider review list: the chips first, then the reviews by get, paged, for the chosen chip
+// ("1" at first). A refused chip reply lists nothing.
+import { ref } from 'vue'
+import { ask } from '@/common/request'
+import { usePagingList } from '@/common/usePagingList'
+import { useStore } from '@/store'
+import { PROVIDER_API } from './endpoints'
+import type { ProviderReview, ReviewChip } from './records'
+
+export function useProviderReviews() {
+  const store = useStore()
+  const aid = ref('')
+  const dataTbas = ref<ReviewChip[]>([])
+  const evaluateID = ref<string | number>('1')
+
+  const list = usePagingList<ProviderReview>({
+    minixPagingListsApi: PROVIDER_API.reviews,
+    pageingListApiMethod: 'get',
+    allowOnloadGetList: false,
+    pagingListPostData: () => ({ uid: aid.value, user_id: store.userInfo?.id ?? '', types: evaluateID.value }),
+  })
+
+  const getListFunc = () => list.pagingListToggle()
+
+  async function getTypeFunc(): Promise<void> {
+    const chips = await ask<ReviewChip[]>(PROVIDER_API.reviewChips, { uid: aid.value }, { method: 'get', empty: [] })
+    if (!chips) return
+    dataTbas.value = Array.isArray(chips) ? chips : []
+    void getListFunc()
+  }
+
+  function load(query: Record<string, unknown>): void {
+    if (query.aid != null && query.aid !== '') aid.value = String(query.aid)
+    void getTypeFunc()
+  }
+
+  return { aid, dataTbas, evaluateID, list, load, getListFunc }
+}

@@ -3,6 +3,7 @@
 // following waits for the profile, so no request names an empty person.
 import { ref } from 'vue'
 import { $message } from '@/common/message'
+import { apiUrls } from '@/common/api/apiUrls'
 import { ask } from '@/common/request'
 import { $urouter } from '@/common/router'
 import { usePagingList } from '@/common/usePagingList'
@@ -28,7 +29,7 @@ export function usePersonPage() {
   onUnload(() => { onTop = false })
 
   const posts = usePagingList<PostRow>({
-    minixPagingListsApi: PERSON_API.posts,
+    minixPagingListsApi: apiUrls[PERSON_API.posts],
     allowOnloadGetList: false,
     pagingListPostData: () => ({ user_id: user_id.value, type: tabs.value }),
   })

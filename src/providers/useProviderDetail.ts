@@ -2,6 +2,7 @@
 // it arrives), the qualification switch, the review chips with the first 15 reviews, and the cases,
 // whose list starts once the record names the provider's user.
 import { ref } from 'vue'
+import { apiUrls } from '@/common/api/apiUrls'
 import { ask } from '@/common/request'
 import { usePagingList } from '@/common/usePagingList'
 import { useStore } from '@/store'
@@ -23,7 +24,7 @@ export function useProviderDetail() {
   const PingJiaList = ref<ProviderReview[]>([])
 
   const cases = usePagingList<ProviderCase>({
-    minixPagingListsApi: PROVIDER_API.cases,
+    minixPagingListsApi: apiUrls[PROVIDER_API.cases],
     allowOnloadGetList: false,
     pagingListPostData: () => ({ user_id: detail.value.info?.user_id ?? '' }),
   })

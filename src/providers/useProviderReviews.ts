@@ -1,6 +1,7 @@
 // The provider review list: the chips first, then the reviews by get, paged, for the chosen chip
 // ("1" at first). A refused chip reply lists nothing.
 import { ref } from 'vue'
+import { apiUrls } from '@/common/api/apiUrls'
 import { ask } from '@/common/request'
 import { usePagingList } from '@/common/usePagingList'
 import { useStore } from '@/store'
@@ -14,7 +15,7 @@ export function useProviderReviews() {
   const evaluateID = ref<string | number>('1')
 
   const list = usePagingList<ProviderReview>({
-    minixPagingListsApi: PROVIDER_API.reviews,
+    minixPagingListsApi: apiUrls[PROVIDER_API.reviews],
     pageingListApiMethod: 'get',
     allowOnloadGetList: false,
     pagingListPostData: () => ({ uid: aid.value, user_id: store.userInfo?.id ?? '', types: evaluateID.value }),

@@ -2,6 +2,7 @@
 // Ids, counts and flags arrive as text or numbers; the pages compare them loosely.
 import type { RoutePath } from '@/platform/routeTypes'
 import type { Loose } from '@/catalogue/records'
+import type { ReviewChip as CartReviewChip } from '@/cart/records'
 
 export type { Loose }
 
@@ -34,17 +35,9 @@ export interface ProviderDetail {
 export const emptyProvider = (): ProviderDetail => ({ info: {} })
 
 /** A review filter chip; the chip row sets `isSelected` on the chosen one. */
-export interface ReviewChip { type_name: Loose; type_title: string; type_count: Loose; isSelected?: boolean }
+export type ReviewChip = CartReviewChip & { isSelected?: boolean }
 
-export interface ProviderReview {
-  user_info?: { avatar?: string; nickname?: string } | null
-  create_time?: string
-  xingji?: Loose
-  biaoqian?: string[] | null
-  name?: string
-  img_s?: string[] | null
-  reply_list?: Array<{ content?: string }> | null
-}
+export type { ProviderReview } from '@/components/itemPingjiaShejishi/review'
 
 export interface ProviderCase { aid: Loose; img?: string; title?: string; avatar?: string; nickname?: string }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { collectState, count, isOwnPage, orderUrl, providerLabels, providerSendType, showsChips, showsOrderBar, stars } from './rules'
+import { collectState, count, isOwnPage, orderUrl, providerLabels, providerSendType, showsChips, showsOrderBar } from './rules'
 
 describe('order bar and ordering kind by types', () => {
   it.each([
@@ -37,20 +37,6 @@ describe('collect state from if_collect', () => {
     [2, 'none'], ['', 'none'], [null, 'none'], [undefined, 'none'], ['x', 'none'],
   ])('if_collect %j → %s', (v, state) => {
     expect(collectState(v)).toBe(state)
-  })
-})
-
-describe('stars', () => {
-  it.each([
-    [0, [false, false, false, false, false]],
-    [3, [true, true, true, false, false]],
-    [5, [true, true, true, true, true]],
-    [7, [true, true, true, true, true]],
-    ['4', [true, true, true, true, false]],
-    ['', [false, false, false, false, false]],
-    ['abc', [false, false, false, false, false]],
-  ])('xingji %j', (xingji, filled) => {
-    expect(stars(xingji)).toEqual(filled)
   })
 })
 

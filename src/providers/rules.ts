@@ -41,12 +41,6 @@ export function collectState(ifCollect: unknown): 'offer' | 'collected' | 'none'
   return n === 1 ? 'offer' : n === 0 ? 'collected' : 'none'
 }
 
-/** Five stars, star n filled when `xingji` is at least n. */
-export function stars(xingji: unknown): boolean[] {
-  const n = Number(text(xingji) || 0)
-  return [1, 2, 3, 4, 5].map((i) => Number.isFinite(n) && n >= i)
-}
-
 /** A count as shown: a missing or empty value shows 0. */
 export function count(v: unknown): string {
   const s = text(v)

@@ -10,3 +10,17 @@ export interface GoodsReview {
   thumb?: string[]
   reply_list?: Array<{ content?: string }>
 }
+
+/** What a review row draws, whichever record it comes from. */
+export interface ReviewView {
+  avatar?: string
+  nickname?: string
+  time?: string
+  star?: unknown
+  tags?: string[] | null
+  text?: string
+  pictures?: string[] | null
+  replies?: Array<{ content?: string }> | null
+  /** the label before the first reply */
+  replyLabel: string
+}

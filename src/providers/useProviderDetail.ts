@@ -7,6 +7,7 @@ import { ask } from '@/common/request'
 import { usePagingList } from '@/common/usePagingList'
 import { useStore } from '@/store'
 import { PROVIDER_API } from './endpoints'
+import { fetchReviewChips } from './reviewChips'
 import { emptyProvider, type ProviderCase, type ProviderDetail, type ProviderReview, type ReviewChip } from './records'
 
 /** Reviews shown on the page itself; "查看全部" leads to the paged list. */
@@ -50,9 +51,9 @@ export function useProviderDetail() {
   }
 
   async function getTypeFunc(): Promise<void> {
-    const chips = await ask<ReviewChip[]>(PROVIDER_API.reviewChips, { uid: aid.value }, { method: 'get', empty: [] })
+    const chips = await fetchReviewChips(aid.value)
     if (!chips) return
-    dataTbas.value = Array.isArray(chips) ? chips : []
+    dataTbas.value = chips
     void getListFunc()
   }
 

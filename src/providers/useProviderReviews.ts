@@ -2,10 +2,10 @@
 // ("1" at first). A refused chip reply lists nothing.
 import { ref } from 'vue'
 import { apiUrls } from '@/common/api/apiUrls'
-import { ask } from '@/common/request'
 import { usePagingList } from '@/common/usePagingList'
 import { useStore } from '@/store'
 import { PROVIDER_API } from './endpoints'
+import { fetchReviewChips } from './reviewChips'
 import type { ProviderReview, ReviewChip } from './records'
 
 export function useProviderReviews() {
@@ -24,9 +24,9 @@ export function useProviderReviews() {
   const getListFunc = () => list.pagingListToggle()
 
   async function getTypeFunc(): Promise<void> {
-    const chips = await ask<ReviewChip[]>(PROVIDER_API.reviewChips, { uid: aid.value }, { method: 'get', empty: [] })
+    const chips = await fetchReviewChips(aid.value)
     if (!chips) return
-    dataTbas.value = Array.isArray(chips) ? chips : []
+    dataTbas.value = chips
     void getListFunc()
   }
 

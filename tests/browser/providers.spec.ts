@@ -23,7 +23,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 
 const page$ = (page: Page) => visible(page).locator('.provider')
 const counts = (page: Page) => page$(page).locator('.ph__count').allInnerTexts()
-const heading = (page: Page) => page$(page).locator('.pbar__title').innerText()
+const heading = (page: Page) => page$(page).locator('.overlay-bar__title').innerText()
 const reviewRows = (page: Page) => page$(page).locator('.review')
 const orderButton = (page: Page) => page$(page).getByRole('button', { name: /立即下单/ })
 
@@ -154,6 +154,23 @@ describe('designer page', () => {
   })
 })
 
+describe('overflow menu', () => {
+  it('opens from its icon with the installer labels, closes on another tap, and reports the provider', async () => {
+    const { page } = await openProvider('aid=401')
+    expect(await heading(page)).toBe('安装师详情')
+    const menu = page$(page).locator('.pbar__menu')
+    await page$(page).getByRole('button', { name: '更多' }).click()
+    await expect.poll(() => menu.getAttribute('aria-hidden')).toBe('false')
+    expect(await menu.innerText()).toMatch(/分享安装师\s*举报安装师/)
+    await page$(page).locator('.provider__guarantees').click()
+    await expect.poll(() => menu.getAttribute('aria-hidden')).toBe('true')
+    await page$(page).getByRole('button', { name: '更多' }).click()
+    await menu.getByRole('button', { name: '举报安装师' }).click()
+    await expectTop(page, '/pages/sy/reports/reports')
+    expect(page.url()).toContain('/pages/sy/reports/reports?id=401')
+  })
+})
+
 describe('the provider changes their own background', () => {
   it('uploads a chosen picture, saves it as the background and shows it; another account is refused', async () => {
     const { page, seen } = await openProvider('aid=301', { signedInAs: SEED_ACCOUNTS.designer })
@@ -172,6 +189,19 @@ describe('the provider changes their own background', () => {
       method: 'POST', headers: { 'content-type': 'application/json', 'user-token': other.userinfo.user_token }, body: JSON.stringify({ backdrop_img: path }),
     })
     expect((await res.json()).code).not.toBe(1)
+  })
+
+  it('keeps the old background when the upload fails, with the upload toast and no save', async () => {
+    await devPost('refuse', { key: 'uploadFile', msg: '存储不可用' })
+    const { page, seen } = await openProvider('aid=301', { signedInAs: SEED_ACCOUNTS.designer })
+    const before = await page$(page).getByTestId('provider-background').getAttribute('src')
+    await page$(page).getByRole('button', { name: '更换背景图' }).click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByText('从相册选择').click()
+    await (await chooser).setFiles({ name: 'bg.png', mimeType: 'image/png', buffer: PNG })
+    await expectToast(page, '上传失败，请重试')
+    expect(sentTo(seen, BACKDROP)).toEqual([])
+    expect(await page$(page).getByTestId('provider-background').getAttribute('src')).toBe(before)
   })
 
   it('another viewer sees no "更换背景图"', async () => {

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { devPost } from './harness'
-import { doubleTap, expectToast, expectTop, openSignedIn, sentTo, topPath, visible } from './helpers'
+import { doubleTap, settled, expectToast, expectTop, openSignedIn, sentTo, topPath, visible } from './helpers'
 
 const PERSON = '/pages/tabBar/wwww/wwww'
 const HOME = '/pages/tabBar/home/home'
@@ -49,6 +49,7 @@ describe('other person page', () => {
     const { page, seen } = await open()
     await expect.poll(() => root(page).getByTestId('post').count()).toBe(15)
     expect(sentTo(seen, POSTS)[0].body).toEqual({ user_id: '9', type: '0', page: 1, list_rows: 15 })
+    await settled(page)
     await page.mouse.move(180, 400)
     await page.mouse.wheel(0, 40_000)
     await expect.poll(() => root(page).getByTestId('post').count()).toBe(20)

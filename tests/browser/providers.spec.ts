@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { SEED_ACCOUNTS, devPost, openApp, standinUrl } from './harness'
-import { captureApi, doubleTap, expectToast, expectTop, openSignedIn, pagePaths, sentTo, topPath, visible } from './helpers'
+import { captureApi, doubleTap, settled, expectToast, expectTop, openSignedIn, pagePaths, sentTo, topPath, visible } from './helpers'
 
 const HOME = '/pages/tabBar/home/home'
 const DETAIL = '/pages/sy/shejishiDetail/shejishiDetail'
@@ -93,6 +93,7 @@ describe('designer page', () => {
     expect(first.method).toBe('GET')
     const q = new URL(first.url).searchParams
     expect([q.get('uid'), q.get('types'), q.get('page'), q.get('list_rows')]).toEqual(['301', '1', '1', '15'])
+    await settled(page)
     await page.mouse.wheel(0, 20_000)
     await expect.poll(() => sentTo(seen, REVIEWS).filter((r) => r.method === 'GET').map((r) => new URL(r.url).searchParams.get('page'))).toEqual(['1', '2'])
     await expect.poll(() => list.locator('.qe-empty').getAttribute('data-state')).toBe('all')
@@ -127,6 +128,7 @@ describe('designer page', () => {
     const { page, seen } = await openProvider('aid=301')
     await expect.poll(() => page$(page).locator('.case').count(), { timeout: 10_000 }).toBe(15)
     expect(sentTo(seen, '/api/m4486/6548cfbe5e33b')[0].body).toMatchObject({ user_id: 7, page: 1 })
+    await settled(page)
     await page.mouse.move(180, 400)
     await page.mouse.wheel(0, 40_000)
     await expect.poll(() => page$(page).locator('.case').count(), { timeout: 10_000 }).toBe(18)

@@ -78,15 +78,22 @@ export const REVIEW_CHIPS: Array<{ type_name: string; type_title: string; keep: 
 
 const CASE_TITLES = ['北欧原木风三居室', '现代简约两居室', '新中式大平层', '轻奢风复式', '日式小户型', '法式浪漫别墅']
 
-/** The cases of a provider's user, numbered. */
-export function seedCases(userId: number, count: number, author: { name: string; hd_img: string }) {
-  return Array.from({ length: count }, (_, i) => ({
-    aid: userId * 100 + i + 1,
+/**
+ * The cases of a provider: the sample cases it made (devserver/data/catalogue/cases.json, which the
+ * case page opens) first, then numbered ones (ids from 80000) up to `count`.
+ */
+export function seedCases(
+  own: Array<{ aid: number; img: string; title: string }>, count: number, author: { aid: number; name: string; hd_img: string },
+) {
+  const made = own.map((c) => ({ aid: c.aid, img: c.img, title: c.title, avatar: author.hd_img, nickname: author.name }))
+  const more = Array.from({ length: Math.max(0, count - made.length) }, (_, i) => ({
+    aid: 80000 + author.aid * 100 + i + 1,
     img: `案例-${(i % 6) + 1}`,
     title: `${CASE_TITLES[i % 6]} ${i + 1}`,
     avatar: author.hd_img,
     nickname: author.name,
   }))
+  return [...made, ...more]
 }
 
 export interface SeedPerson {

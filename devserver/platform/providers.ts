@@ -6,6 +6,7 @@ import { findUpload, sampleImage } from '../base/uploads'
 import { userFromToken, withUser } from './users'
 import designers from '../data/catalogue/designers.json'
 import installers from '../data/catalogue/installers.json'
+import sampleCases from '../data/catalogue/cases.json'
 import {
   OTHER_KIND_PROVIDER, REVIEW_CHIPS, providerExtra, seedCases, seedPersons, seedPosts, seedReviews, type SeedReview,
 } from '../data/providers'
@@ -32,7 +33,7 @@ for (const row of [...designers, ...installers, OTHER_KIND_PROVIDER] as ListingR
   const extra = providerExtra(row.aid, row.types)
   providers.set(row.aid, {
     row, user_id: extra.user_id, info: extra.info, yingye_img: extra.yingye_img, zhengshu: extra.zhengshu,
-    collect_base: extra.collect_count, reviews: seedReviews(row.aid, extra.reviews), cases: seedCases(extra.user_id, extra.cases, row),
+    collect_base: extra.collect_count, reviews: seedReviews(row.aid, extra.reviews), cases: seedCases(sampleCases.filter((c) => c.user_info?.aid === row.aid), extra.cases, row),
   })
 }
 

@@ -118,10 +118,13 @@ describe('designer page', () => {
     const { page } = await openProvider('aid=301&type=select')
     await page$(page).locator('.case').first().waitFor({ timeout: 10_000 })
     expect(await orderButton(page).count()).toBe(0)
-    const caseId = await page$(page).locator('.case').first().getAttribute('data-case')
+    expect(await page$(page).locator('.case').first().getAttribute('data-case')).toBe('701')
     await page$(page).locator('.case').first().click()
     await expectTop(page, CASE)
-    expect(page.url()).toContain(`${CASE}?aid=${caseId}&type=select`)
+    expect(page.url()).toContain(`${CASE}?aid=701&type=select`)
+    const casePage = visible(page).locator('.case')
+    await casePage.locator('.case__title').first().waitFor({ timeout: 10_000 })
+    expect(await casePage.locator('.case__author').count()).toBe(0)
   })
 
   it('pages the cases at the bottom of the page', async () => {

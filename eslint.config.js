@@ -14,14 +14,6 @@ const FEATURES = readdirSync(new URL('./src', import.meta.url), { withFileTypes:
 const under = (...folders) => folders.flatMap((f) => [`@/${f}`, `@/${f}/**`])
 // Wrong-way imports not moved yet, each with where it goes; the list only shrinks.
 const NOT_YET = [
-  'src/common/api/http.ts', // reads the store's mirrors: becomes an identity source the store registers
-  'src/common/router.ts', // the same
-  'src/common/mixin/navigation.ts', // the same
-  'src/common/mixin/chat.ts', // changeChat reads the store: moves above it
-  'src/chat/signIn.ts', // reads the store: the store wires it
-  'src/store/app.ts', // the app cache helper moves into the kit
-  'src/store/chat.ts', // the push hand-off is given to the store at launch
-  'src/store/index.ts', // sign-out's WeChat identity: forgotten by the feature's own sign-out
   'src/components/KovChatBox/KovChatBox.vue', // reads the store: takes props, or moves to the messages feature
   'src/components/cartBottom/cartBottom.vue', // the cart bar of the cart feature, registered as a shared tag
 ]

@@ -1,7 +1,7 @@
 // The session start that ends every successful sign-in (password, SMS code, registration,
 // WeChat, phone binding): chat sign-in, the store's session and chat records, relaunch home.
 import { useStore } from '@/store'
-import type { SessionUser } from '@/store/mirrors'
+import type { SessionUser } from '@/common/api/identity'
 import { chatSignIn, isChatSignInOk, applyChatSignIn } from '@/chat/signIn'
 import { $message } from '@/common/message'
 import { $urouter } from '@/common/router'

@@ -5,10 +5,12 @@ import { CHAT_ENDPOINTS } from '@/common/api/chatEndpoints'
 import { setStorageSync } from '@/platform/storage'
 import { tabBarState } from '@/platform/tabBar'
 import { useStore } from '@/store'
-import { mirrors } from '@/store/mirrors'
+import { fakeIdentity } from '@/testing/fakeIdentity'
 import { sockets, type FakeSocket } from '@/testing/fakeSocket'
 import { onAppForeground } from './foreground'
 import { setLaunchArgs } from './launchArgs'
+
+const mirrors = fakeIdentity()
 
 vi.mock('socket.io-client', () => import('@/testing/fakeSocket'))
 vi.mock('@/platform/device/push', () => ({ setBadge: vi.fn() }))

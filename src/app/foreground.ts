@@ -3,7 +3,7 @@
 import { App as CapApp } from '@capacitor/app'
 import { useStore, type Store } from '@/store'
 import { secrets } from '@/store/session'
-import type { SessionUser } from '@/store/mirrors'
+import type { SessionUser } from '@/common/api/identity'
 import { $urouter } from '@/common/router'
 import { hasNativePlugin } from '@/platform/device/native'
 import { chatPost } from '@/chat/api'

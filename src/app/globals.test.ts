@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { createApp, nextTick } from 'vue'
 import { installGlobals } from './globals'
-import { mirrors } from '@/store/mirrors'
+import { fakeIdentity } from '@/testing/fakeIdentity'
+
+const mirrors = fakeIdentity()
 
 describe('the mixin values in templates', () => {
   it('token, userInfo and appTabBarType redraw what reads them after a sign-in and a profile save', async () => {

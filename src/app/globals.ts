@@ -7,12 +7,13 @@ import { $message } from '@/common/message'
 import { $util } from '@/common/util'
 import { $validate } from '@/common/validate'
 import { filters } from '@/common/filters'
-import { mirrors } from '@/store/mirrors'
-import { installMixin } from '@/common/mixin'
+import { identity, setRequestLocale } from '@/common/api/identity'
+import { installMixin, registerMixinMembers } from '@/common/mixin'
+import { changeChat } from '@/messages/openChat'
 import { eventBus } from '@/platform/eventBus'
 
 export function installGlobals(app: App, locale: string): void {
-  mirrors.locale = locale
+  setRequestLocale(locale)
   const g = app.config.globalProperties as any
   g.$api = $api
   g.$urouter = $urouter
@@ -22,10 +23,11 @@ export function installGlobals(app: App, locale: string): void {
   g.$filters = filters
   g.apiUrls = apiUrls
   g.$emitGlobal = eventBus.$emit
-  Object.defineProperty(g, 'token', { get: () => mirrors.token })
-  Object.defineProperty(g, 'userInfo', { get: () => mirrors.userInfo })
-  Object.defineProperty(g, 'appTabBarType', { get: () => mirrors.appTabBarType })
+  Object.defineProperty(g, 'token', { get: () => identity().token })
+  Object.defineProperty(g, 'userInfo', { get: () => identity().userInfo })
+  Object.defineProperty(g, 'appTabBarType', { get: () => identity().appTabBarType })
   g.locale = locale
   Object.assign(globalThis as any, { apiUrls, locale })
+  registerMixinMembers({ changeChat })
   installMixin(app)
 }

@@ -6,7 +6,7 @@ import { onAppLaunch } from './launch'
 
 vi.mock('@/chat/socketClient', () => ({ loadSocketClient: vi.fn(async () => undefined), socketClientNow: () => null }))
 vi.mock('./foreground', () => ({ installForegroundHooks: vi.fn() }))
-vi.mock('./push', () => ({ registerPush: vi.fn(async () => undefined) }))
+vi.mock('./push', () => ({ registerPush: vi.fn(async () => undefined), pushArrived: vi.fn() }))
 
 beforeEach(() => {
   localStorage.clear()

@@ -1,7 +1,7 @@
 // The app root's launch (runs once per process).
 import { useStore, bindPlaceToStore } from '@/store'
-import '@/common/mixin/chat' // registers changeChat on the global mixin
-import { registerPush } from './push'
+import { pushArrived, registerPush } from './push'
+import { setPushHandOff } from '@/store/chat'
 import { installForegroundHooks } from './foreground'
 import { lockPortrait, publishStatusBarMetrics } from '@/platform/metrics'
 import { secrets } from '@/store/session'
@@ -27,6 +27,7 @@ export function onAppLaunch(): void {
   // 3-5. portrait only, push client id and push callbacks (the launch itself waits for the
   // privacy prompt, see App.vue)
   void lockPortrait()
+  setPushHandOff(pushArrived)
   void registerPush((id) => store.getClientid(id))
   // 6. a restored session loads its cart
   if (store.token) void store.getCartList()

@@ -1,7 +1,6 @@
-// The chat sign-in and what a successful one puts into the store. Every sign-in path and the
+// The chat sign-in and what a successful one puts into the store (handed in by the caller). Every sign-in path and the
 // app root's foreground pass use these, so a refused or malformed reply never half-fills the store.
 import { http } from '@/common/api/http'
-import { useStore, type Store } from '@/store'
 import { CHAT_SIGN_IN_URL } from './api'
 import { loadSocketClient } from './socketClient'
 import { isChatOk, type ChatReply, type WsRecord } from './records'
@@ -35,12 +34,20 @@ export function isChatSignInOk(reply: unknown): reply is ChatReply<WsRecord> {
   return isChatOk(r) && !!data && typeof data === 'object' && !!data.uid && !!data.api_token
 }
 
+/** What a chat sign-in fills in: the store's chat members (the store passes itself). */
+export interface ChatSignInTarget {
+  updateUserInfo(record: Record<string, unknown>): void
+  setMyFriendsLsit(ws: WsRecord): unknown
+  setMySessionLsit(ws: WsRecord): unknown
+  updateWS(ws: WsRecord): void
+}
+
 /**
  * Applies a chat sign-in reply: the chat user is merged into the session user, the friend and
  * session lists load in the background and the socket opens. Returns the connection record,
  * or null (and changes nothing) when the sign-in did not succeed.
  */
-export function applyChatSignIn(reply: unknown, store: Store = useStore()): WsRecord | null {
+export function applyChatSignIn(reply: unknown, store: ChatSignInTarget): WsRecord | null {
   if (!isChatSignInOk(reply)) return null
   const ws = reply.data
   if (ws.user_info && typeof ws.user_info === 'object') store.updateUserInfo(ws.user_info)

@@ -54,4 +54,18 @@ export function ossWidth(url: unknown, w?: number, h?: number): string {
   return `${url}?x-oss-process=image/resize,m_fill,w_${w},h_${h}`
 }
 
+/** Distance text for kilometres: "附近" below 0.2, metres below 1, else kilometres. */
+export function kmFilter(value: unknown): string {
+  const km = Number(value)
+  if (!Number.isFinite(km) || km < 0.2) return '附近'
+  if (km > 0.2 && km < 1) return `${Number((km * 1000).toFixed(3))}m`
+  return `${km}km`
+}
+
+/** True when some element (of a comma-separated text) equals the value loosely. */
+export function in_array(value: unknown, list: unknown[] | string): boolean {
+  const items = Array.isArray(list) ? list : String(list ?? '').split(',')
+  return items.some((item) => item == value || String(item) === String(value))
+}
+
 export const filters = { zeroPrice, frontPrice, laterPrice, richTextFormat, ossWidth }

@@ -3,7 +3,9 @@ import * as stack from '@/platform/pageStack'
 import { Router, buildUrl, type NavTarget } from './router'
 import { routeFromData as data } from '@/platform/routeTypes'
 import { LOGIN_PAGE_URL } from '@/config/constants'
-import { mirrors } from '@/store/mirrors'
+import { fakeIdentity } from '@/testing/fakeIdentity'
+
+const mirrors = fakeIdentity()
 
 vi.mock('@/platform/pageStack', () => {
   const done = () => vi.fn(async () => ({ ok: true, errMsg: '' }))

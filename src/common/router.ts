@@ -5,7 +5,7 @@ import * as stack from '@/platform/pageStack'
 import type { NavResult } from '@/platform/pageStack'
 import type { RouteUrl } from '@/platform/routeTypes'
 import { LOGIN_PAGE_URL, needLoginPages } from '@/config/constants'
-import { mirrors } from '@/store/mirrors'
+import { identity } from './api/identity'
 
 export type NavTarget = RouteUrl | { url: RouteUrl; params?: Record<string, unknown> }
 
@@ -26,7 +26,7 @@ export function routePath(url: string): string {
 }
 
 export function isSignedIn(): boolean {
-  return !!mirrors.token
+  return !!identity().token
 }
 
 export class Router {

@@ -5,7 +5,9 @@ import { apiUrls } from './api/apiUrls'
 import FileUploader, { UploadImage, type LocalFile, type UploadedFile } from './upload'
 import { UploadImage as FromUtil } from './util'
 import { showToast, showLoading, hideLoading } from '@/platform/ui'
-import { mirrors } from '@/store/mirrors'
+import { fakeIdentity } from '@/testing/fakeIdentity'
+
+const mirrors = fakeIdentity()
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 

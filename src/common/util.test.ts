@@ -3,7 +3,9 @@ import { navigateTo } from '@/platform/pageStack'
 import { showModal } from '@/platform/ui'
 import { $util } from './util'
 import { LOGIN_PAGE_URL } from '@/config/constants'
-import { mirrors } from '@/store/mirrors'
+import { fakeIdentity } from '@/testing/fakeIdentity'
+
+const mirrors = fakeIdentity()
 
 vi.mock('@/platform/pageStack', () => ({ navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })) }))
 vi.mock('@/platform/ui', () => ({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })), showToast: vi.fn() }))

@@ -11,7 +11,7 @@ import { appInfo } from '@/store/app'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useSettingsMenu } from './useSettingsMenu'
 import { useStoredSwitch } from './useStoredSwitch'
-import { cachedBytes, clearAppCache, formatBytes } from './appCache'
+import { cachedBytes, clearAppCache, formatBytes } from '@/platform/appCache'
 import { fakeRouter } from '@/testing/fakeRouter'
 
 fakeRouter()

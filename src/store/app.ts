@@ -3,10 +3,10 @@ import { computed, ref } from 'vue'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { systemIdentification, type SystemIdentification } from '@/platform/systemInfo'
 import { themeColorConfig } from '@/config/constants'
-import { mirrors, type SessionUser } from './mirrors'
+import type { SessionUser } from '@/common/api/identity'
 import { secrets } from './session'
 import { ask } from '@/common/request'
-import { appVersionText, cacheSizeText, clearAppCache } from '@/settings/appCache'
+import { appVersionText, cacheSizeText, clearAppCache } from '@/platform/appCache'
 import { dropAllDrafts } from '@/common/drafts'
 import { COMMON_API } from '@/common/api/endpoints'
 import { recordsOf } from '@/common/rows'
@@ -46,7 +46,6 @@ export function useAppHalf() {
 
   function setAppTabbarType(type: number) {
     appTabBarType.value = type
-    mirrors.appTabBarType = type
     setStorageSync('appTabBarType', type)
   }
 
@@ -57,36 +56,30 @@ export function useAppHalf() {
     if (loc && typeof loc === 'object') Location.value = loc
     const storedUser = secrets.get<SessionUser>('USER_INFO')
     const storedToken = String(secrets.get<string>('USER_TOKEN') || '')
-    mirrors.appTabBarType = 0
     const storedType = Number(getStorageSync('appTabBarType') || 0)
     const restoreType = storedToken !== '' ? storedType : 0
     const history = getStorageSync<SearchHistoryEntry[]>('appSearchHistory')
     appSearchHistory.value = Array.isArray(history) ? history : []
-    mirrors.token = storedToken
     token.value = storedToken
     if (storedUser && typeof storedUser === 'object') {
       userInfo.value = storedUser
-      mirrors.userInfo = storedUser
     }
     if (restoreType !== 0) setAppTabbarType(restoreType)
   }
 
   function saveToken(t: string) {
     token.value = t
-    mirrors.token = t
     secrets.set('USER_TOKEN', t)
   }
 
   function updateUserInfo(record: SessionUser | null | undefined) {
     const merged = { ...userInfo.value, ...(record ?? {}) }
     userInfo.value = merged
-    mirrors.userInfo = merged
     secrets.set('USER_INFO', merged)
   }
 
   function clearSessionUser() {
     userInfo.value = {}
-    mirrors.userInfo = {}
     verifyAgain.value = false
     phone.value = ''
     secrets.remove('USER_INFO')
@@ -161,8 +154,6 @@ export function useAppHalf() {
   function resetAppSession() {
     userInfo.value = {}
     cartList.value = []
-    mirrors.userInfo = {}
-    mirrors.token = ''
     token.value = ''
     verifyAgain.value = false
     phone.value = ''

@@ -4,7 +4,6 @@ import { http } from '@/common/api/http'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { tabBarState } from '@/platform/tabBar'
 import { useStore } from './index'
-import { mirrors } from './mirrors'
 import { sockets } from '@/testing/fakeSocket'
 import { loadSocketClient } from '@/chat/socketClient'
 import { CHAT_ENDPOINTS } from '@/common/api/chatEndpoints'
@@ -22,8 +21,6 @@ beforeAll(() => loadSocketClient())
 beforeEach(() => {
   setActivePinia(createPinia())
   sockets.length = 0
-  mirrors.token = ''
-  mirrors.userInfo = {}
   for (const k of Object.keys(tabBarState.badges)) delete tabBarState.badges[Number(k)]
   setBadge.mockClear()
   post = vi.spyOn(http, 'post')

@@ -17,9 +17,16 @@ import {
   idList, isChatOk, isRecord, recordRows, sameId, sessionRows, type BookMessageNum, type ChatFriend, type ChatMsg, type ChatSession, type GroupConversation,
   type GroupMember, type GroupNick, type Id, type MessageStop, type UserConversation, type WsInfo, type WsRecord,
 } from '@/chat/records'
-import { pushArrived } from '@/app/push'
 import { loadSocketClient, socketClientNow, type SocketIo } from '@/chat/socketClient'
 import { secrets } from './session'
+
+export interface PushHandOff { kind: 'tap' | 'receive'; title?: string; content?: string; payload?: unknown }
+let pushHandOff: (msg: PushHandOff) => void = () => {}
+
+/** What a push that came over the chat socket is handed to; the app sets it at launch. */
+export function setPushHandOff(fn: (msg: PushHandOff) => void): void {
+  pushHandOff = fn
+}
 
 export const SOCKET_PATH = '/socket/'
 export const SOCKET_TIMEOUT = 60_000
@@ -145,7 +152,7 @@ export function useChatHalf() {
       onSay: () => onSayList.value,
       setNoLook: (list) => (noLookList.value = list),
       noLook: () => noLookList.value,
-      push: (p) => pushArrived({ kind: p.kind === 'tap' ? 'tap' : 'receive', title: p.title, content: p.content, payload: p.payload }),
+      push: (p) => pushHandOff({ kind: p.kind === 'tap' ? 'tap' : 'receive', title: p.title, content: p.content, payload: p.payload }),
     })
   }
 

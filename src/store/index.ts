@@ -3,11 +3,13 @@ import { defineStore } from 'pinia'
 import { useAppHalf } from './app'
 import { useChatHalf } from './chat'
 import { setPlaceSource } from '@/common/api/place'
-import { forgetParkedIdentity } from '@/accounts/wechatIdentity'
+import { setIdentitySource } from '@/common/api/identity'
 
 export const useStore = defineStore('main', () => {
   const app = useAppHalf()
   const chat = useChatHalf()
+  // the HTTP client, the router's guard and the template globals read who is signed in here
+  setIdentitySource(() => ({ token: app.token.value, userInfo: app.userInfo.value, appTabBarType: app.appTabBarType.value }))
 
   /** Sign-out: no server call; clears the session, the cart and every chat field. */
   function logout() {
@@ -19,7 +21,6 @@ export const useStore = defineStore('main', () => {
     app.setAppTabbarType(0)
     app.clearSessionUser()
     app.removeTokenKeys()
-    forgetParkedIdentity()
   }
 
   return { ...app, ...chat, logout }

@@ -1,14 +1,11 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from './index'
-import { mirrors } from './mirrors'
+import { identity } from '@/common/api/identity'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  mirrors.token = ''
-  mirrors.userInfo = {}
-  mirrors.appTabBarType = 0
 })
 
 describe('initApp', () => {
@@ -18,7 +15,7 @@ describe('initApp', () => {
     expect(s.token).toBe('')
     expect(s.userInfo).toEqual({})
     expect(s.appSearchHistory).toEqual([])
-    expect(mirrors.appTabBarType).toBe(0)
+    expect(identity().appTabBarType).toBe(0)
     expect(getStorageSync('appTabBarType')).toBe('')
   })
 
@@ -30,7 +27,7 @@ describe('initApp', () => {
     if (token) setStorageSync('USER_TOKEN', token)
     const s = useStore()
     s.initApp()
-    expect(mirrors.appTabBarType).toBe(expected)
+    expect(identity().appTabBarType).toBe(expected)
   })
 
   it('restores session, place and history', () => {
@@ -41,8 +38,8 @@ describe('initApp', () => {
     setStorageSync('appSearchHistory', [{ name: '床' }])
     const s = useStore()
     s.initApp()
-    expect([s.token, mirrors.token]).toEqual(['t1', 't1'])
-    expect(mirrors.userInfo).toEqual({ id: 5, nickname: 'n' })
+    expect([s.token, identity().token]).toEqual(['t1', 't1'])
+    expect(identity().userInfo).toEqual({ id: 5, nickname: 'n' })
     expect(s.CityInfo.name).toBe('广州')
     expect(s.Location.latitude).toBe(23.1)
     expect(s.appSearchHistory).toEqual([{ name: '床' }])
@@ -56,7 +53,7 @@ describe('session members', () => {
     s.updateUserInfo({ nickname: 'b' })
     expect(s.userInfo).toEqual({ id: 5, chat_token: 'c1', nickname: 'b' })
     expect(getStorageSync('USER_INFO')).toEqual({ id: 5, chat_token: 'c1', nickname: 'b' })
-    expect(mirrors.userInfo).toEqual(s.userInfo)
+    expect(identity().userInfo).toEqual(s.userInfo)
   })
 
   it('logout clears the session but keeps place, history and switches', () => {
@@ -70,9 +67,9 @@ describe('session members', () => {
     s.setAppTabbarType(2)
     s.logout()
     expect(s.token).toBe('')
-    expect(mirrors.token).toBe('')
+    expect(identity().token).toBe('')
     expect(s.userInfo).toEqual({})
-    expect(mirrors.userInfo).toEqual({})
+    expect(identity().userInfo).toEqual({})
     for (const k of ['USER_TOKEN', 'USER_INFO', 'wsInfo']) expect(getStorageSync(k)).toBe('')
     expect(getStorageSync('appTabBarType')).toBe(0)
     expect(getStorageSync('CityInfo')).toEqual({ id: 1, name: '广州' })

@@ -1,10 +1,12 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { http, isPlatformRequest, REQUEST_TIMEOUT } from './http'
-import { mirrors } from '@/store/mirrors'
+import { fakeIdentity } from '@/testing/fakeIdentity'
 import { setPlaceSource } from './place'
 import { API_BASE_URL } from '@/config/constants'
 import { fakeFetch } from '@/testing/fakeFetch'
 import { HttpError } from './transport'
+
+const mirrors = fakeIdentity()
 
 let server: ReturnType<typeof fakeFetch>
 const sent = () => server.sent[server.sent.length - 1].headers

@@ -2,7 +2,7 @@
 // chat-server requests get the identity headers without the platform token or place;
 // replies are handed back unchanged once they are the servers' reply envelope.
 import { ACCEPT_PLATFORM, API_BASE_URL, API_VERSION, IS_DEV, SERIAL } from '@/config/constants'
-import { mirrors } from '@/store/mirrors'
+import { identity } from './identity'
 import { placeSource } from './place'
 import { createClient, isAbsolute, type RequestConfig } from './transport'
 
@@ -31,10 +31,11 @@ export function buildHeaders(own: Record<string, unknown>, platform: boolean): R
   }
   out['token-type'] = 'APP'
   out['app-type'] = 'user'
-  if (platform) out['user-token'] = mirrors.token || ''
+  const me = identity()
+  if (platform) out['user-token'] = me.token || ''
   else delete out['user-token']
-  out['chat-token'] = (mirrors.userInfo?.chat_token as string | undefined) || ''
-  out['Accept-Language'] = mirrors.locale
+  out['chat-token'] = (me.userInfo?.chat_token as string | undefined) || ''
+  out['Accept-Language'] = me.locale
   out['Accept-Platform'] = ACCEPT_PLATFORM
   out['Accept-Serial'] = SERIAL
   return out

@@ -9,8 +9,11 @@ vi.mock('@/platform/pageStack', () => {
   }
 })
 
-import { kmFilter, in_array, dynamicJump, handleJumpDiy, handleJump, parseWebLink } from './navigation'
-import { mirrors } from '@/store/mirrors'
+import { dynamicJump, handleJumpDiy, handleJump, parseWebLink } from './navigation'
+import { kmFilter, in_array } from '../filters'
+import { fakeIdentity } from '@/testing/fakeIdentity'
+
+const mirrors = fakeIdentity()
 
 function tap(data: Record<string, string>) {
   const el = document.createElement('div')

@@ -1,10 +1,12 @@
-// Navigation members of the global mixin: jumps from element data, web links, home and sign-in.
+// Navigation members of the global mixin: jumps from element data, web links, home and sign-in
+// (and, for templates, the distance filter and the list test of common/filters.ts).
 import { HOME_PAGE_URL, LOGIN_PAGE_URL } from '@/config/constants'
 import { PLAY_VIDEO_PATH, WEB_VIEW_PATH } from '@/config/tabRoutes'
+import { in_array, kmFilter } from '@/common/filters'
 import { $urouter } from '@/common/router'
 import { navigateTo as stackNavigateTo } from '@/platform/pageStack'
 import { $emit } from '@/platform/eventBus'
-import { mirrors } from '@/store/mirrors'
+import { identity } from '@/common/api/identity'
 import { routeFromData } from '@/platform/routeTypes'
 
 
@@ -82,7 +84,7 @@ export function dynamicJump(link: string | null | undefined): void {
 }
 
 export function toHomeDiy(): void {
-  $urouter.switchTab(HOME_PAGE_URL[mirrors.appTabBarType] ?? HOME_PAGE_URL[0])
+  $urouter.switchTab(HOME_PAGE_URL[identity().appTabBarType as 0] ?? HOME_PAGE_URL[0])
 }
 
 export function toLoginDiy(): void {
@@ -102,20 +104,6 @@ export function kovoThrowPageEvent(name: string, value: unknown): void {
 
 export function setNavigationBarTitle(title: string): void {
   if (typeof document !== 'undefined') document.title = title
-}
-
-/** Distance text for kilometres: "附近" below 0.2, metres below 1, else kilometres. */
-export function kmFilter(value: unknown): string {
-  const km = Number(value)
-  if (!Number.isFinite(km) || km < 0.2) return '附近'
-  if (km > 0.2 && km < 1) return `${Number((km * 1000).toFixed(3))}m`
-  return `${km}km`
-}
-
-/** True when some element (of a comma-separated text) equals the value loosely. */
-export function in_array(value: unknown, list: unknown[] | string): boolean {
-  const items = Array.isArray(list) ? list : String(list ?? '').split(',')
-  return items.some((item) => item == value || String(item) === String(value))
 }
 
 export function toJSON(): void {

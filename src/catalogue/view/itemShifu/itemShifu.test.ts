@@ -1,11 +1,13 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { mirrors } from '@/store/mirrors'
+import { fakeIdentity } from '@/testing/fakeIdentity'
 import { opened } from '@/testing/pageStackStub'
 
 vi.mock('@/platform/pageStack', () => import('@/testing/pageStackStub'))
 
 import ItemShifu from './itemShifu.vue'
+
+const mirrors = fakeIdentity()
 
 const row = { aid: 301, hd_img: 'http://img.test/p.png', biaoqian: 2, name: '王工', sex: 1, age: 30, km: '12.3', pf: '4.8', order_sum: 7, pm_name: '50.00', types: 1 }
 

@@ -3,7 +3,7 @@
 import { ref, type Ref } from 'vue'
 import { $message } from '@/common/message'
 import { $urouter } from '@/common/router'
-import { changeChat, groupChatUrl } from '@/common/mixin/chat'
+import { changeChat, groupChatUrl } from '@/messages/openChat'
 import { callMobile, copyText, singleImagePreview } from '@/common/mixin/utilities'
 import { $emit } from '@/platform/eventBus'
 import { onLoad } from '@/platform/lifecycle'

@@ -4,7 +4,6 @@ import { onLoad, onPullDownRefresh, onShow, onUnload, usePageControls } from '@/
 import { $off, $on } from '@/platform/eventBus'
 import { HOME_PAGE_URL } from '@/config/constants'
 import { toHomeDiy } from '@/common/mixin/navigation'
-import { mirrors } from '@/store/mirrors'
 import { useStore } from '@/store'
 import { fetchUserDetail } from '@/member/account'
 
@@ -37,8 +36,8 @@ export function useHomePage({ loadBanners, loadCases, restartListing, decideLoca
 
   onLoad(() => {
     // a tab-bar type with a home page of its own opens that one
-    const own = HOME_PAGE_URL[mirrors.appTabBarType]
-    if (mirrors.appTabBarType !== 0 && own && own !== HOME_PAGE_URL[0]) toHomeDiy()
+    const own = HOME_PAGE_URL[store.appTabBarType as 0]
+    if (store.appTabBarType !== 0 && own && own !== HOME_PAGE_URL[0]) toHomeDiy()
     decideLocation()
     $on(CITY_EVENT, reloadAll)
   })

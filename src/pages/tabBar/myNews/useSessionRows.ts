@@ -7,7 +7,7 @@ import { timeFrom } from '@/common/timeFrom'
 import { chatPost } from '@/chat/api'
 import { previewText } from '@/chat/preview'
 import { idList, isChatOk, isGroupSession, pinOf, sessionName, type ChatSession, type MessageStop } from '@/chat/records'
-import { chatPageUrl, groupChatUrl } from '@/common/mixin/chat'
+import { chatPageUrl, groupChatUrl } from '@/messages/openChat'
 
 export interface SessionRow {
   value: number

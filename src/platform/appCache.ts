@@ -2,7 +2,7 @@
 // Cache Storage; clearing it never touches the key-value storage (session, switches, city).
 import { App as CapApp } from '@capacitor/app'
 import { SYSTEM_CONFIG } from '@/config/constants'
-import { isNativeApp } from '@/platform/device/native'
+import { isNativeApp } from './device/native'
 
 /** The installed app's version on a phone, the build's own elsewhere. */
 export async function appVersionText(): Promise<string> {

@@ -1,11 +1,10 @@
-// Chat opening of the global mixin: `changeChat` opens the one-to-one chat with a user,
+// Opening a chat (`changeChat` is also a member of the global mixin): `changeChat` opens the one-to-one chat with a user,
 // creating the session on the chat server when the session list has none.
 import { useStore } from '@/store'
 import { setStorageSync } from '@/platform/storage'
 import { navigateTo } from '@/platform/pageStack'
 import { chatPost } from '@/chat/api'
 import { c2cSessionId, chatUidOf, isChatOk, pinOf, sameId, sessionName, type ChatSession, type Id } from '@/chat/records'
-import { registerMixinMembers } from './index'
 import type { RoutePath } from '@/platform/routeTypes'
 
 export const CHAT_PAGE_PATH = '/pages/chat/chatReal/index' satisfies RoutePath
@@ -56,5 +55,3 @@ export async function changeChat(id: Id, isChatUid = false): Promise<void> {
     creating.delete(uid)
   }
 }
-
-registerMixinMembers({ changeChat })

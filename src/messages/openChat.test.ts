@@ -3,8 +3,10 @@ import { createPinia, setActivePinia } from 'pinia'
 import { http } from '@/common/api/http'
 import { getStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
-import { changeChat } from './chat'
-import { mixinMembers } from './index'
+import { createApp } from 'vue'
+import { changeChat } from './openChat'
+import { mixinMembers } from '@/common/mixin'
+import { installGlobals } from '@/app/globals'
 
 vi.mock('socket.io-client', () => import('@/testing/fakeSocket'))
 vi.mock('@/platform/device/push', () => ({ setBadge: vi.fn() }))
@@ -23,7 +25,8 @@ beforeEach(() => {
 afterEach(() => post.mockRestore())
 
 describe('changeChat', () => {
-  it('is a member of the global mixin', () => {
+  it('is a member of the global mixin once the app root installs it', () => {
+    installGlobals(createApp({}), 'zh-Hans')
     expect(mixinMembers.changeChat).toBe(changeChat)
   })
 

@@ -9,7 +9,7 @@ vi.mock('@/common/message', () => ({ $message: { info: (x: unknown) => toasts.pu
 import { fire, resetHooks } from '@/testing/fakeLifecycle'
 import { appInfo } from '@/store/app'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { useSettingsMenu } from './useSettingsMenu'
+import { useSettingsMenu } from '@/pages/xtsz/system/useSettingsMenu'
 import { useStoredSwitch } from './useStoredSwitch'
 import { cachedBytes, clearAppCache, formatBytes } from '@/platform/appCache'
 import { fakeRouter } from '@/testing/fakeRouter'

@@ -4,8 +4,8 @@ import { computed, ref } from 'vue'
 import { ask } from '@/common/request'
 import { signOutToLogin } from '@/settings/signOut'
 import { onLoad } from '@/platform/lifecycle'
-import { cancelState, emptyApplication, type CancelApplication } from './cancellation'
-import { SUPPORT_API } from './endpoints'
+import { cancelState, emptyApplication, type CancelApplication } from '@/support/cancellation'
+import { SUPPORT_API } from '@/support/endpoints'
 
 export function useCancelStatus() {
   const dataDetails = ref<CancelApplication>(emptyApplication())

@@ -9,7 +9,7 @@ import { $util } from '@/common/util'
 import { $urouter } from '@/common/router'
 import { onShow } from '@/platform/lifecycle'
 import { t } from '@/locale'
-import { signOutToLogin } from './signOut'
+import { signOutToLogin } from '@/settings/signOut'
 import { SUPPORT_API } from '@/support/endpoints'
 import { CANCEL_NOTICE_PAGE, CANCEL_STATUS_PAGE } from '@/support/cancellation'
 

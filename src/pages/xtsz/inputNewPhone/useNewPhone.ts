@@ -5,9 +5,9 @@ import { askReply } from '@/common/request'
 import { $message } from '@/common/message'
 import { useSubmitForm } from '@/common/form/useSubmitForm'
 import { t } from '@/locale'
-import { newPhoneChecks } from './checks'
-import { RELAUNCH_DELAY, signOutToLogin } from './signOut'
-import { SETTINGS_API } from './endpoints'
+import { newPhoneChecks } from '@/settings/checks'
+import { RELAUNCH_DELAY, signOutToLogin } from '@/settings/signOut'
+import { SETTINGS_API } from '@/settings/endpoints'
 
 export const NEW_PHONE_CODE_TYPE = '5'
 

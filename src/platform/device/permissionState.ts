@@ -2,7 +2,7 @@
 // on a phone, the Permissions API in a browser. "unknown" where neither can.
 import { Camera } from '@capacitor/camera'
 import { Geolocation } from '@capacitor/geolocation'
-import { isNativeApp } from '@/platform/device/native'
+import { isNativeApp } from './native'
 
 export type PermissionKind = 'location' | 'camera' | 'storage'
 export type PermissionStatus = 'granted' | 'denied' | 'prompt' | 'unknown'

@@ -8,8 +8,8 @@ import { $message } from '@/common/message'
 import { openWith } from '@/common/handOver'
 import { onLoad } from '@/platform/lifecycle'
 import { t } from '@/locale'
-import { CANCEL_RISK_PAGE, cancelReasonChecks, type CancelReason } from './cancellation'
-import { SUPPORT_API } from './endpoints'
+import { CANCEL_RISK_PAGE, cancelReasonChecks, type CancelReason } from '@/support/cancellation'
+import { SUPPORT_API } from '@/support/endpoints'
 import { recordsOf } from '@/common/rows'
 
 export function useCancelReason() {

@@ -8,9 +8,9 @@ import { useSubmitForm } from '@/common/form/useSubmitForm'
 import { $urouter } from '@/common/router'
 import { onLoad } from '@/platform/lifecycle'
 import { t } from '@/locale'
-import { FEEDBACK_USER_TYPE, feedbackChecks, isListedType, type FeedbackType } from './feedback'
-import { clearFeedbackDraft, draftOf, keepFeedbackDraft, restoredFeedbackDraft } from './feedbackDraft'
-import { SUPPORT_API } from './endpoints'
+import { FEEDBACK_USER_TYPE, feedbackChecks, isListedType, type FeedbackType } from '@/support/feedback'
+import { clearFeedbackDraft, draftOf, keepFeedbackDraft, restoredFeedbackDraft } from '@/support/feedbackDraft'
+import { SUPPORT_API } from '@/support/endpoints'
 import { recordsOf } from '@/common/rows'
 
 export function useFeedbackForm() {

@@ -2,7 +2,7 @@
 // the app holds it. Read on every show, so a change made in the system settings shows on return.
 import { reactive } from 'vue'
 import { onShow } from '@/platform/lifecycle'
-import { permissionStatus, type PermissionKind, type PermissionStatus } from './permissionState'
+import { permissionStatus, type PermissionKind, type PermissionStatus } from '@/platform/device/permissionState'
 
 export interface PermissionRow { kind: PermissionKind; name: string; purpose: string; icon: string; status: PermissionStatus | null }
 

@@ -7,8 +7,8 @@ import { isRecord } from '@/common/rows'
 import { $message } from '@/common/message'
 import { $urouter } from '@/common/router'
 import { onShow } from '@/platform/lifecycle'
-import { PAY_FIRST_SETUP_PAGE, PAY_OLD_PROOF_PAGE, PAY_SMS_PROOF_PAGE, PROOF_BY_OLD_PASSWORD } from './payPasswordRoutes'
-import { SETTINGS_API } from './endpoints'
+import { PAY_FIRST_SETUP_PAGE, PAY_OLD_PROOF_PAGE, PAY_SMS_PROOF_PAGE, PROOF_BY_OLD_PASSWORD } from '@/settings/payPasswordRoutes'
+import { SETTINGS_API } from '@/settings/endpoints'
 import type { RouteUrl } from '@/platform/routeTypes'
 
 export interface PayPasswordState { falg?: unknown }

@@ -10,8 +10,8 @@ import { $urouter } from '@/common/router'
 import { onLoad } from '@/platform/lifecycle'
 import { takeHandOver } from '@/common/handOver'
 import { t } from '@/locale'
-import { CANCEL_RISK_PAGE, CANCEL_STATUS_PAGE, cancelReasonChecks } from './cancellation'
-import { SUPPORT_API } from './endpoints'
+import { CANCEL_RISK_PAGE, CANCEL_STATUS_PAGE, cancelReasonChecks } from '@/support/cancellation'
+import { SUPPORT_API } from '@/support/endpoints'
 
 export function useCancelRisks() {
   const { article: dataMessage } = useColumnArticle(COLUMN.cancellationRisks)

@@ -4,7 +4,7 @@ import { storeToRefs } from 'pinia'
 import { useStore } from '@/store'
 import { ask } from '@/common/request'
 import { onLoad, onShow } from '@/platform/lifecycle'
-import { SETTINGS_API } from './endpoints'
+import { SETTINGS_API } from '@/settings/endpoints'
 
 export function useAboutPage() {
   const store = useStore()

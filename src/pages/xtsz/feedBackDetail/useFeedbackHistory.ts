@@ -5,10 +5,10 @@ import { apiUrls } from '@/common/api/apiUrls'
 import { usePagingList } from '@/common/usePagingList'
 import { onLoad, onPullDownRefresh } from '@/platform/lifecycle'
 import { multiImagePreview } from '@/common/mixin/utilities'
-import { FEEDBACK_USER_TYPE, pictureList, type FeedbackRecord } from './feedback'
+import { FEEDBACK_USER_TYPE, pictureList, type FeedbackRecord } from '@/support/feedback'
 import { fetchUserDetail } from '@/member/account'
 import type { UserDetail } from '@/member/records'
-import { SUPPORT_API } from './endpoints'
+import { SUPPORT_API } from '@/support/endpoints'
 
 export function useFeedbackHistory() {
   const paging = usePagingList<FeedbackRecord>({

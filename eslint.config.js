@@ -18,11 +18,13 @@ const NOT_YET = [
   'src/components/cartBottom/cartBottom.vue', // the cart bar of the cart feature, registered as a shared tag
 ]
 const TEST_KIT = { group: under('testing'), message: 'The test kit is for tests only.' }
+// one name for the toasts in code, the one templates use
+const ONE_MESSAGE = [{ name: '@/common/message', importNames: ['message'], message: 'Import $message.' }]
 // one zone per file: a later setting of the same rule would replace an earlier one
 const forbid = (files, folders, message) => ({
   files,
   ignores: ['**/*.test.ts', ...NOT_YET],
-  rules: { 'no-restricted-imports': ['error', { patterns: [{ group: under(...folders), message }, TEST_KIT] }] },
+  rules: { 'no-restricted-imports': ['error', { paths: ONE_MESSAGE, patterns: [{ group: under(...folders), message }, TEST_KIT] }] },
 })
 const layerZones = [
   forbid(['src/platform/**'], ['store', 'app', 'pages', 'common', 'chat', 'components', 'composables', ...FEATURES],
@@ -39,7 +41,7 @@ const layerZones = [
     'Shared components take what they show as props; a component of one feature lives in that feature.'),
   forbid(['src/pages/**', 'src/composables/**', ...FEATURES.map((f) => `src/${f}/**`)], ['app'],
     'Only main.ts and App.vue use the app root; the router is in common/router.ts.'),
-  { files: ['src/app/**', 'src/*.ts', 'src/*.vue'], ignores: ['**/*.test.ts'], rules: { 'no-restricted-imports': ['error', { patterns: [TEST_KIT] }] } },
+  { files: ['src/app/**', 'src/*.ts', 'src/*.vue'], ignores: ['**/*.test.ts'], rules: { 'no-restricted-imports': ['error', { paths: ONE_MESSAGE, patterns: [TEST_KIT] }] } },
 ]
 
 export default [

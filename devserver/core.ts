@@ -83,7 +83,3 @@ export function setIo(io: SocketServer | null): void {
   currentIo = io
   if (io) for (const fn of ioHooks) fn(io)
 }
-export function getIo(): SocketServer {
-  if (!currentIo) throw new Error('the stand-in is not listening yet')
-  return currentIo
-}

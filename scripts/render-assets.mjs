@@ -8,7 +8,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { spawnSync } from 'node:child_process'
 import { tmpdir } from 'node:os'
-import { encodeGrayJpeg } from './jpeg-gray.mjs'
+import jpeg from 'jpeg-js'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const svgDir = join(root, 'assets/svg')
@@ -27,14 +27,16 @@ function writeOut(rel, data) {
   return data.length
 }
 
-/** RGBA over white to 8-bit grey, for the one JPEG the pages name. */
+/** The picture in grey over white, as opaque RGBA, for the one JPEG the pages name. */
 function toGray(img) {
   const px = img.pixels
-  const out = new Uint8Array(img.width * img.height)
-  for (let i = 0; i < out.length; i++) {
+  const out = Buffer.alloc(img.width * img.height * 4)
+  for (let i = 0; i < img.width * img.height; i++) {
     const a = px[i * 4 + 3] / 255
     const lum = 0.299 * px[i * 4] + 0.587 * px[i * 4 + 1] + 0.114 * px[i * 4 + 2]
-    out[i] = Math.round(lum * a + 255 * (1 - a))
+    const v = Math.round(lum * a + 255 * (1 - a))
+    out[i * 4] = out[i * 4 + 1] = out[i * 4 + 2] = v
+    out[i * 4 + 3] = 255
   }
   return out
 }
@@ -45,7 +47,7 @@ function renderPictures() {
   for (const o of outputs) {
     const img = renderSvg(o.svg, o.width, o.color)
     const data = o.out.endsWith('.jpg')
-      ? encodeGrayJpeg(toGray(img), img.width, img.height, 90)
+      ? jpeg.encode({ data: toGray(img), width: img.width, height: img.height }, 90).data
       : img.asPng()
     total += writeOut(o.out, data)
   }

@@ -25,6 +25,7 @@ describe('import zones', () => {
     ['src/pages/a/b/b.ts', "import { installGlobals } from '@/app/globals'"],
     ['src/settings/x.ts', "import { installGlobals } from '@/app/globals'"],
     ['src/settings/x.ts', "import { fakeApi } from '@/testing/fakeApi'"],
+    ['src/settings/x.ts', "import { message } from '@/common/message'"],
   ])('%s: %s fails', async (file, code) => {
     expect(await restricted(file, code)).toHaveLength(1)
   })

@@ -14,8 +14,8 @@ beforeEach(() => { vi.useFakeTimers(); vi.clearAllMocks(); mirrors.token = '' })
 afterEach(() => { vi.runOnlyPendingTimers(); vi.useRealTimers() })
 
 // one call site each, as a page's handler would be
-const updateCheck = (log: string[], n: number) => $util.debounce(() => log.push(`check${n}`), 1000, true)
-const reloadWords = (log: string[], n: number) => $util.debounce(() => log.push(`words${n}`), 300)
+const updateCheck = (log: string[], n: number) => $util.debounce(() => log.push(`check${n}`), 1000, true, 'update-check')
+const reloadWords = (log: string[], n: number) => $util.debounce(() => log.push(`words${n}`), 300, false, 'reload-words')
 
 describe('debounce', () => {
   it('immediate: three calls within the time run the first one only, at once', () => {
@@ -40,19 +40,19 @@ describe('debounce', () => {
     expect(log).toEqual(['words2'])
   })
 
-  it('keeps one timer per call site: two pages do not cancel each other', () => {
+  it('keeps one timer per key: two pages do not cancel each other', () => {
     const log: string[] = []
     reloadWords(log, 1)
     updateCheck(log, 1)
-    $util.debounce(() => log.push('other'), 300)
+    $util.debounce(() => log.push('other'), 300, false, 'other')
     vi.advanceTimersByTime(300)
     expect(log.sort()).toEqual(['check1', 'other', 'words1'])
   })
 
-  it('call sites with the same function text still keep their own timers', () => {
+  it('call sites with the same function text keep their own timers by their keys', () => {
     const log: string[] = []
-    const pageA = () => $util.debounce(() => log.push('x'), 300)
-    const pageB = () => $util.debounce(() => log.push('x'), 300)
+    const pageA = () => $util.debounce(() => log.push('x'), 300, false, 'page-a')
+    const pageB = () => $util.debounce(() => log.push('x'), 300, false, 'page-b')
     pageA(); pageB(); pageA()
     vi.advanceTimersByTime(300)
     expect(log).toEqual(['x', 'x'])

@@ -1,12 +1,13 @@
-// The utility object `$util`, and the shared module that also exports the router and the chat uploader.
+// The utility object `$util` (dialogs, debounced calls, the sign-in check, named navigations);
+// the chat uploader is exported here too.
 import { showModal as uiModal } from '@/platform/ui'
 import { navigateTo } from '@/platform/pageStack'
 import { LOGIN_PAGE_URL } from '@/config/constants'
 import { $urouter as router, isSignedIn } from './router'
 import { routeFromData } from '@/platform/routeTypes'
 
-export { Router } from './router'
 export { UploadImage } from './upload'
+
 
 export interface ModalCallOptions {
   title?: string
@@ -19,18 +20,6 @@ export interface ModalCallOptions {
 }
 
 const timers = new Map<string, ReturnType<typeof setTimeout>>()
-
-/**
- * The timer of a call: the place in the code that called `debounce` (the stack frame above it)
- * together with the function's source and the time. Callers hand in a new function on every
- * event, so the timer belongs to the call site, not to the function object; the source keeps
- * call sites apart where an engine drops the caller's frame (tail calls).
- */
-function callSite(fn: () => void, ms: number): string {
-  const frames = (new Error().stack ?? '').split('\n').filter((l) => /\d+:\d+\)?\s*$/.test(l))
-  // frames[0] is this function, frames[1] debounce, frames[2] its caller
-  return `${frames[2]?.trim() ?? ''}|${fn.toString()}|${ms}`
-}
 
 const actions: Record<string, (params: any) => unknown> = {
   navigateTo: (p) => router.navigateTo(p),
@@ -47,12 +36,12 @@ export const $util = {
     void uiModal(dialog).then((r) => success?.(r))
   },
   /**
-   * One timer per call site (or per `key` when given; code that wraps `debounce` for many callers
-   * passes one). `immediate`: run now unless a call came within `ms`, and drop calls within `ms`.
-   * Otherwise: run the latest function `ms` after the last call.
+   * One timer per `key`: each call site names its own. `immediate`: run now unless a call came
+   * within `ms`, and drop calls within `ms`. Otherwise: run the latest function `ms` after the
+   * last call. (A template that gives no key shares a timer with calls of the same function text.)
    */
-  debounce(fn: () => void, ms: number, immediate = false, key?: string): void {
-    const id = key ?? callSite(fn, ms)
+  debounce(fn: () => void, ms: number, immediate: boolean, key: string): void {
+    const id = key ?? `${fn.toString()}|${ms}`
     const pending = timers.get(id)
     if (pending !== undefined) clearTimeout(pending)
     const release = () => timers.delete(id)

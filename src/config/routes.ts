@@ -170,8 +170,6 @@ export function findRoute(path: string): RouteDef | undefined {
   return byPath.get(routePath(path))
 }
 
-export function isTabPath(path: string): boolean {
-  return findRoute(path)?.meta.isTabBar === true
 }
 
 /** The app's start configuration. */

@@ -10,10 +10,6 @@ export function fileKey(path: string): string {
 
 export const placeholderLoader: PageLoader = () => import('./_placeholder/Placeholder.vue')
 
-export function hasPageFile(path: string): boolean {
-  return fileKey(path) in files
-}
-
 export function fileLoader(path: string): PageLoader {
   return (files[fileKey(path)] as PageLoader | undefined) ?? placeholderLoader
 }

@@ -51,7 +51,7 @@ export function useSettingsMenu() {
   }
 
   function updataFunc(): void {
-    $util.debounce(() => void update.value?.checkAppUpdate(), UPDATE_CHECK_WAIT, true)
+    $util.debounce(() => void update.value?.checkAppUpdate(), UPDATE_CHECK_WAIT, true, 'settings-update-check')
   }
 
   let entering = false

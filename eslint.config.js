@@ -14,7 +14,6 @@ const FEATURES = readdirSync(new URL('./src', import.meta.url), { withFileTypes:
 const under = (...folders) => folders.flatMap((f) => [`@/${f}`, `@/${f}/**`])
 // Wrong-way imports not moved yet, each with where it goes; the list only shrinks.
 const NOT_YET = [
-  'src/components/KovChatBox/KovChatBox.vue', // reads the store: takes props, or moves to the messages feature
   'src/components/cartBottom/cartBottom.vue', // the cart bar of the cart feature, registered as a shared tag
 ]
 const TEST_KIT = { group: under('testing'), message: 'The test kit is for tests only.' }

@@ -1,15 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { useStore } from '@/store'
 import KovChatBox from './KovChatBox.vue'
 
-beforeEach(() => {
-  setActivePinia(createPinia())
-  useStore().WSURL = { uid: 'user-5', api_token: 't' }
-})
-
-const row = (props: Record<string, unknown>) => mount(KovChatBox, { props: { sessionId: 'GRP-9', name: '群', desc: '明天见', ...props } })
+// the signed-in chat user is user-5
+const row = (props: Record<string, unknown>) => mount(KovChatBox, { props: { sessionId: 'GRP-9', name: '群', desc: '明天见', myUid: 'user-5', ...props } })
 
 describe('KovChatBox', () => {
   it.each([
@@ -70,7 +64,6 @@ describe('KovChatBox', () => {
   })
 
   it.each([[0, 'is-small'], [1, 'is-medium'], [2, 'is-large']])('text size step %s', (step, cls) => {
-    useStore().fontSizeConfig = step
-    expect(row({}).classes()).toContain(cls)
+    expect(row({ fontScale: step }).classes()).toContain(cls)
   })
 })

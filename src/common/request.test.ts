@@ -7,7 +7,9 @@ import {
   NO_REPLY_TEXT, TIMED_OUT_TEXT, UNREADABLE_REPLY_TEXT,
 } from './request'
 import { showToast } from '@/platform/ui'
-import { mirrors } from '@/store/mirrors'
+import { fakeIdentity } from '@/testing/fakeIdentity'
+
+const mirrors = fakeIdentity()
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createApp, nextTick } from 'vue'
 import { installGlobals } from './globals'
+import { mixinMembers } from '@/common/mixin'
+import { changeChat } from '@/messages/openChat'
 import { fakeIdentity } from '@/testing/fakeIdentity'
 
 const mirrors = fakeIdentity()
@@ -22,5 +24,10 @@ describe('the mixin values in templates', () => {
     expect(el.textContent).toBe('t1|老王|1')
     app.unmount()
     Object.assign(mirrors, { token: '', userInfo: {}, appTabBarType: 0 })
+  })
+
+  it('changeChat is a member of the global mixin once the app root installs it', () => {
+    installGlobals(createApp({}), 'zh-Hans')
+    expect(mixinMembers.changeChat).toBe(changeChat)
   })
 })

@@ -3,10 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { http } from '@/common/api/http'
 import { getStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
-import { createApp } from 'vue'
 import { changeChat } from './openChat'
-import { mixinMembers } from '@/common/mixin'
-import { installGlobals } from '@/app/globals'
 
 vi.mock('socket.io-client', () => import('@/testing/fakeSocket'))
 vi.mock('@/platform/device/push', () => ({ setBadge: vi.fn() }))
@@ -25,11 +22,6 @@ beforeEach(() => {
 afterEach(() => post.mockRestore())
 
 describe('changeChat', () => {
-  it('is a member of the global mixin once the app root installs it', () => {
-    installGlobals(createApp({}), 'zh-Hans')
-    expect(mixinMembers.changeChat).toBe(changeChat)
-  })
-
   it('creates the session C2C-user-691, keeps it and opens the chat with the query encoded; a second call sends nothing', async () => {
     const store = useStore()
     store.updateWS(WS)

@@ -5,7 +5,9 @@ const toasts: unknown[] = []
 vi.mock('@/common/message', () => ({ $message: { info: (t: unknown) => toasts.push(t) } }))
 
 import { useSubmitForm } from './useSubmitForm'
-import { forgetPasswordChecks } from '@/accounts/checks'
+import { mobileChecks, passwordChecks, smsCodeChecks } from './checks'
+
+const forgetPasswordChecks = [...mobileChecks('mobile'), ...smsCodeChecks, ...passwordChecks('请输入新密码（6~12位字母+数字）')]
 
 function setup(send: () => Promise<unknown>) {
   const form = reactive({ mobile: '13800000000', code: '1234', password: 'abc123' })

@@ -170,8 +170,6 @@ export function findRoute(path: string): RouteDef | undefined {
   return byPath.get(routePath(path))
 }
 
-}
-
 /** The app's start configuration. */
 export const pageTable = {
   pages: routes.map((r) => r.path.slice(1)),

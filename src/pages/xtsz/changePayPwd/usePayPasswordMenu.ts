@@ -3,26 +3,14 @@
 // state that cannot be read is a failed request: the rows stay inactive.
 import { ref } from 'vue'
 import { askReply, isOk, UNREADABLE_REPLY_TEXT } from '@/common/request'
-import { isRecord } from '@/common/rows'
 import { $message } from '@/common/message'
 import { $urouter } from '@/common/router'
 import { onShow } from '@/platform/lifecycle'
 import { PAY_FIRST_SETUP_PAGE, PAY_OLD_PROOF_PAGE, PAY_SMS_PROOF_PAGE, PROOF_BY_OLD_PASSWORD } from '@/settings/payPasswordRoutes'
 import { SETTINGS_API } from '@/settings/endpoints'
 import type { RouteUrl } from '@/platform/routeTypes'
+import { hasPayPassword, readPayPasswordState, type PayPasswordState } from '@/settings/payPasswordState'
 
-export interface PayPasswordState { falg?: unknown }
-
-/** `falg` "1" (or the number 1) means a pay password is set. */
-export const hasPayPassword = (state: PayPasswordState | null | undefined): boolean => String(state?.falg ?? '') === '1'
-
-/** The state of a reply's `data`: only `falg` "1" or "0" (or those numbers) can be read; anything else gives null. */
-export function readPayPasswordState(data: unknown): PayPasswordState | null {
-  if (!isRecord(data)) return null
-  const { falg } = data
-  const readable = (typeof falg === 'string' || typeof falg === 'number') && (String(falg) === '1' || String(falg) === '0')
-  return readable ? { ...data, falg } : null
-}
 
 export function usePayPasswordMenu() {
   const dataMessage = ref<PayPasswordState>({ falg: '' })

@@ -11,7 +11,6 @@ import { SETTINGS_API } from '@/settings/endpoints'
 import type { RouteUrl } from '@/platform/routeTypes'
 import { hasPayPassword, readPayPasswordState, type PayPasswordState } from '@/settings/payPasswordState'
 
-
 export function usePayPasswordMenu() {
   const dataMessage = ref<PayPasswordState>({ falg: '' })
   /** true once the latest state request answered with success */

@@ -16,7 +16,7 @@ vi.mock('@/platform/lifecycle', () => ({
 const store = reactive({ token: 'T', clientid: 'CID' })
 vi.mock('@/store', () => ({ useStore: () => store }))
 const changeChat = vi.fn()
-vi.mock('@/common/mixin/chat', () => ({ changeChat: (id: unknown) => changeChat(id) }))
+vi.mock('@/messages/openChat', () => ({ changeChat: (id: unknown) => changeChat(id) }))
 
 import { fakeApi, ok } from '@/testing/fakeApi'
 import { fakeRouter } from '@/testing/fakeRouter'

@@ -69,6 +69,12 @@ export function uploadPathById(id: unknown): string | undefined {
   return undefined
 }
 
+/** Whether `url` is the address of a file uploaded to the stand-in (sample pictures are not). */
+export function isStoredUpload(url: unknown): boolean {
+  const prefix = `${publicBase()}/upload/`
+  return typeof url === 'string' && url.startsWith(prefix) && files.has(url.slice(prefix.length))
+}
+
 /** Content type and disposition under which a stored file is served. */
 export function servedAs(file: StoredFile): { type: string; download: boolean } {
   return INLINE_TYPES[file.type] ? { type: file.type, download: false } : { type: 'application/octet-stream', download: true }

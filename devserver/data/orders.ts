@@ -193,3 +193,28 @@ export const refundReasons = [
   { aid: 13, reason: '与服务方协商一致退款' },
   { aid: 14, reason: '其他原因' },
 ]
+
+/** The platform's account that receives the offline final payments. */
+export const PLATFORM_BANK_ACCOUNT = {
+  account_id: '6222021001123456789',
+  account_name: '禾屿家居科技有限公司',
+  bank_address: '广东省广州市',
+  bank_branch: '中国工商银行广州天河支行',
+}
+
+/** The preset evaluation tags of merchants, designers and installers. */
+export const evaluationTags = {
+  mer: [
+    { aid: 51, title: '做工精细' },
+    { aid: 52, title: '交货准时' },
+    { aid: 53, title: '服务周到' },
+  ],
+  designer: [
+    { aid: 61, title: '方案专业' },
+    { aid: 62, title: '沟通耐心' },
+  ],
+  Installer: [
+    { aid: 71, title: '安装规范' },
+    { aid: 72, title: '干净整洁' },
+  ],
+}

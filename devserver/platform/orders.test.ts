@@ -127,3 +127,111 @@ describe('the platform and the parties (test control)', () => {
     expect((await dev('order', { order_sn: 'NOPE', status: '1' })).status).toBe(404)
   })
 })
+
+async function uploadPicture(as = '13800000000'): Promise<string> {
+  const form = new FormData()
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+  form.append('file', new Blob([png], { type: 'image/png' }), 'shot.png')
+  const res = await fetch(`${standin.url}/api/m4486/upload-file`, { method: 'POST', body: form, headers: { 'user-token': tokens[as] } })
+  return (await res.json()).data.path
+}
+
+const settleAll = async (sn: string) => {
+  for (const party of ['designer', 'mer', 'insta']) expect((await dev('order', { order_sn: sn, party, code: 4 })).status).toBe(200)
+}
+const info = (pengfei: number, content = '', title = '', thumb = '') => JSON.stringify({ pengfei, content, title, thumb })
+
+describe('refund request', () => {
+  it('moves a paid order waiting for service to review with the reason text and the paid amount', async () => {
+    expect(await api('64219b8235a5e', { order_id: 7002, refund_reason: '随便写的' })).toMatchObject({ code: 0, msg: '请选择退款原因' })
+    expect(await api('64219b8235a5e', { order_id: 7002, refund_reason: '服务时间无法协调' })).toMatchObject({ code: 1 })
+    expect(await bySn('HYF20240520002')).toMatchObject({ status: '5', order_refund: { refund_money: '625.00', refund_reason: '服务时间无法协调' } })
+    // a second request finds the order under review
+    expect((await api('64219b8235a5e', { order_id: 7002, refund_reason: '服务时间无法协调' })).code).toBe(0)
+  })
+
+  it.each([
+    ['in progress', 7001, '13800000000'],
+    ['unpaid', 7003, '13800000000'],
+    ['of another user', 7101, '13800000000'],
+  ])('is refused for an order %s', async (_, order_id, as) => {
+    const before = (await detail({ order_id }, as)).data?.status
+    expect((await api('64219b8235a5e', { order_id, refund_reason: '其他原因' }, as)).code).toBe(0)
+    expect((await detail({ order_id }, as)).data?.status).toBe(before)
+  })
+})
+
+describe('acceptance with the final-payment proof', () => {
+  it('gives the platform bank account to a signed-in user', async () => {
+    expect((await api('636f9a89c9680')).data).toEqual({
+      account_id: expect.any(String), account_name: expect.any(String), bank_address: expect.any(String), bank_branch: expect.any(String),
+    })
+    expect((await api('636f9a89c9680', {}, '')).code).not.toBe(1)
+  })
+
+  it('takes the proof once all parties are settled, paying the order\'s own final payment', async () => {
+    const shot = await uploadPicture()
+    const body = { order_id: 7001, pay_img: shot, pay_notes: '', Actual_payment: '1.00' }
+    expect(await api('64218bff49e61', body)).toMatchObject({ code: 0, msg: '服务尚未全部完成，无法验收' })
+    await settleAll('HYF20240518001')
+    expect((await api('64218bff49e61', body)).code).toBe(1)
+    const order = await bySn('HYF20240518001')
+    expect(order).toMatchObject({ status: '2', order_record: { zt: 1 }, pay_img: shot, pay_notes: '', Actual_payment: '16680.00' })
+    expect(order.pay_img_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    expect(order.order_log.at(-1)).toMatchObject({ type_sf: 3, fw_type: 4 })
+    // waiting for review: no second proof
+    expect(await api('64218bff49e61', body)).toMatchObject({ code: 0, msg: '付款凭证已提交，请等待平台审核' })
+  })
+
+  it('takes a new proof after a rejection, and the confirmed proof leads to the evaluation', async () => {
+    const shot = await uploadPicture()
+    expect((await api('64218bff49e61', { order_id: 7009, pay_img: shot, pay_notes: '已重新转账' })).code).toBe(1)
+    expect(await bySn('HYF20240506009')).toMatchObject({ order_record: { zt: 1, boh: '' }, reject: '', pay_notes: '已重新转账' })
+    expect((await dev('order', { order_sn: 'HYF20240506009', proof: 2 })).body.order.status).toBe('3')
+  })
+
+  it.each([
+    ['no screenshot', 7009, ''],
+    ['a sample picture, not an upload', 7009, 'sample'],
+    ['a proof waiting for review', 7007, 'upload'],
+    ['a confirmed proof', 7008, 'upload'],
+    ['an order that is not in progress', 7012, 'upload'],
+  ])('is refused with %s', async (_, order_id, img) => {
+    const before = (await detail({ order_id })).data
+    const pay_img = img === 'upload' ? await uploadPicture() : img === 'sample' ? before.shop_info.store_logo : ''
+    expect((await api('64218bff49e61', { order_id, pay_img, pay_notes: '' })).code).toBe(0)
+    expect((await detail({ order_id })).data).toEqual(before)
+  })
+})
+
+describe('evaluation', () => {
+  const body = (extra: Record<string, unknown> = {}) => ({
+    mer_id: 2101, designer_id: 301, Installer_id: '', order_id: 7012, anony: 0,
+    mer_info: info(2, '好"质量', 'B,A'), designer_info: info(5, '专业'), Installer_info: info(5), ...extra,
+  })
+
+  it('answers the preset tags of the three parties', async () => {
+    const tags = (await api('656837176939d')).data
+    for (const key of ['mer', 'designer', 'Installer']) expect(tags[key][0]).toEqual({ aid: expect.any(Number), title: expect.any(String) })
+  })
+
+  it('stores the evaluations of the present parties and finishes the order', async () => {
+    const photo = await uploadPicture()
+    expect((await api('65683d90426e1', body({ designer_info: info(4, '专业', '', photo), anony: 1 }))).code).toBe(1)
+    expect((await bySn('HYF20240501012')).status).toBe('4')
+    expect((await api('65683d90426e1', body())).code).toBe(0)
+  })
+
+  it.each([
+    ['a rating of 0', { mer_info: info(0) }],
+    ['a rating of 6', { mer_info: info(6) }],
+    ['a rating of an absent party outside 1 to 5', { Installer_info: info(9) }],
+    ['an info text that is not JSON', { mer_info: '{"pengfei":2,"content":"好"质量"}' }],
+    ['a rating sent as text', { mer_info: '{"pengfei":"2","content":"","title":"","thumb":""}' }],
+    ['a photo the stand-in never stored', { mer_info: info(5, '', '', 'https://elsewhere.example/a.png') }],
+    ['an order not waiting for the evaluation', { order_id: 7013 }],
+  ])('refuses %s and leaves the order as it was', async (_, extra) => {
+    expect((await api('65683d90426e1', body(extra))).code).toBe(0)
+    expect((await bySn('HYF20240501012')).status).toBe('3')
+  })
+})

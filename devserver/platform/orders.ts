@@ -10,10 +10,12 @@
 //   POST /__dev/order {order_sn, refund: "approve"}     the platform refunds ("5" → "6")
 //   POST /__dev/order {order_sn, status}                puts the order in that state as it is
 //   POST /__dev/order {mobile, unpaid: n}               adds n unpaid orders (copies of a seed order) to that account
+// The customer asks for a refund ("1" → "5"), accepts with the final-payment proof (all parties
+// settled in "2", no proof or a rejected one) and evaluates the parties ("3" → "4").
 // Points-mall orders live here too (`findPointsOrder`); their payment moves through `applyChange`.
 import { dev, fail, ok, onReset, platform, type Call, type Envelope } from '../core'
-import { sampleImage } from '../base/uploads'
-import { cancelReasons, refundReasons, seedOrders, SHIPPED_TRACK, type SeedOrder } from '../data/orders'
+import { isStoredUpload, sampleImage } from '../base/uploads'
+import { cancelReasons, evaluationTags, PLATFORM_BANK_ACCOUNT, refundReasons, seedOrders, SHIPPED_TRACK, type SeedOrder } from '../data/orders'
 import { seedPointsOrders } from '../data/points'
 import { findUserByMobile, withUser, type User } from './users'
 import { ORDERS_API, idOf } from '../../src/orders/endpoints'
@@ -34,6 +36,12 @@ export const POINTS_ORDER_TYPE = 4
 export const PAY_TYPES = { balance: '余额支付', wxpay: '微信支付', alipay: '支付宝支付' } as const
 export type PayType = keyof typeof PAY_TYPES
 
+/** One party's evaluation as the app sends it (its info text, parsed). */
+export interface EvaluationInfo { pengfei: number; content: string; title: string; thumb: string }
+/** The most photos one party's evaluation carries; the longest note on a proof. */
+const MAX_EVALUATION_PHOTOS = 9
+const MAX_PROOF_NOTE = 1000
+
 /** What can happen to an order; the customer's calls and the controls each name one. */
 export type Change =
   | { kind: 'cancel'; reason: string }
@@ -45,6 +53,12 @@ export type Change =
   | { kind: 'status'; status: string }
   /** the order is paid in full by one way, `amount` in yuan as text */
   | { kind: 'pay'; payType: PayType; amount: string }
+  /** the customer asks for the paid amount back, with the reason's text */
+  | { kind: 'refundRequest'; reason: string }
+  /** the customer accepts the order with the screenshot of the offline final payment */
+  | { kind: 'acceptance'; payImg: string; notes: string }
+  /** the customer evaluates the parties; the infos of absent parties are ignored */
+  | { kind: 'evaluate'; infos: Record<Party, EvaluationInfo>; anony: boolean }
 
 let orders: StoredOrder[] = []
 let pointsOrders: StoredOrder[] = []
@@ -125,6 +139,43 @@ function pay(order: StoredOrder, payType: PayType, amount: string): string | nul
   return null
 }
 
+const allSettled = (order: StoredOrder): boolean => (Object.keys(PARTIES) as Party[]).every((p) => [0, 4].includes(progress(order, p)))
+
+function accept(order: StoredOrder, payImg: string, notes: string): string | null {
+  if (order.status !== '2') return '订单当前状态不可验收'
+  if (!allSettled(order)) return '服务尚未全部完成，无法验收'
+  if (![0, 3].includes(proofState(order))) return '付款凭证已提交，请等待平台审核'
+  if (!isStoredUpload(payImg)) return '请上传尾款支付截图'
+  if (notes.length > MAX_PROOF_NOTE) return '尾款备注过长'
+  Object.assign(order, {
+    order_record: { zt: 1, boh: '' },
+    reject: '',
+    pay_img: payImg,
+    pay_img_time: nowText(),
+    pay_notes: notes,
+    Actual_payment: text(order.weikuan_money),
+  })
+  log(order, 3, 4)
+  return null
+}
+
+function evaluate(order: StoredOrder, infos: Record<Party, EvaluationInfo>, anony: boolean): string | null {
+  if (order.status !== '3') return '订单当前状态不可评价'
+  const present = (Object.keys(PARTIES) as Party[]).filter((p) => hasParty(order, p))
+  for (const p of Object.keys(PARTIES) as Party[]) {
+    const { pengfei } = infos[p]
+    if (!Number.isInteger(pengfei) || pengfei < 1 || pengfei > 5) return '评分应为1-5星'
+  }
+  for (const p of present) {
+    const photos = infos[p].thumb.split(',').filter(Boolean)
+    if (photos.length > MAX_EVALUATION_PHOTOS) return '每项评价最多9张图片'
+    if (!photos.every(isStoredUpload)) return '评价图片无效，请重新上传'
+  }
+  order.evaluations = present.map((p) => ({ party: p, id: (order[PARTIES[p].record] as { aid: number }).aid, ...infos[p], anony: anony ? 1 : 0 }))
+  order.status = '4'
+  return null
+}
+
 /** Applies one change: null when done, else the refusal text (the order is left as it was). */
 export function applyChange(order: StoredOrder, change: Change): string | null {
   if (order.order_type === POINTS_ORDER_TYPE && change.kind !== 'pay') return '积分订单不支持该操作'
@@ -170,6 +221,15 @@ export function applyChange(order: StoredOrder, change: Change): string | null {
       order.status = '6'
       order.order_refund = { ...(order.order_refund as object), refund_time: nowText() }
       return null
+    case 'refundRequest':
+      if (order.status !== '1' || !isOrderPaid(order)) return '只有待服务的订单可以申请退款'
+      order.status = '5'
+      order.order_refund = { refund_money: text(order.real_money), refund_reason: change.reason, refund_time: '' }
+      return null
+    case 'acceptance':
+      return accept(order, change.payImg, change.notes)
+    case 'evaluate':
+      return evaluate(order, change.infos, change.anony)
     case 'status':
       if (!STATES.includes(change.status)) return '未知的订单状态'
       order.status = change.status
@@ -197,7 +257,7 @@ function withPictures<T extends Record<string, any>>(rec: T | null | undefined, 
 
 /** The order as the detail call returns it. */
 export function detailView(order: StoredOrder): Record<string, unknown> {
-  const { user_id: _u, track: _t, cancel_reason: _c, ...shown } = order
+  const { user_id: _u, track: _t, cancel_reason: _c, evaluations: _e, ...shown } = order
   const lines = (list: unknown) => (list as Array<Record<string, any>>).map((l) => withPictures(l, ['goods_thumb']))
   return {
     ...shown,
@@ -296,6 +356,41 @@ api('logistics', ({ fields }, user) => {
   const track = order.track
   if (!track) return fail('暂无物流信息')
   return ok({ logo: picture(track.logo), OrderCode: order.order_sn, ShipperCode: track.ShipperCode, express_no: track.express_no, data: track.data })
+})
+
+api('refund', ({ fields }, user) => {
+  const reason = text(fields.refund_reason)
+  if (!refundReasons.some((r) => r.reason === reason)) return fail('请选择退款原因')
+  return act(user, fields.order_id, { kind: 'refundRequest', reason }, '提交成功')
+})
+
+api('bankAccount', () => ok({ ...PLATFORM_BANK_ACCOUNT }))
+
+// The amount paid is the order's own final payment, whatever the body says.
+api('acceptance', ({ fields }, user) =>
+  act(user, fields.order_id, { kind: 'acceptance', payImg: text(fields.pay_img), notes: text(fields.pay_notes) }, '提交成功'))
+
+api('evaluationTags', () => ok(structuredClone(evaluationTags)))
+
+/** An info text of the evaluation: a JSON object of a rating and three texts, else null. */
+function parseInfo(v: unknown): EvaluationInfo | null {
+  let info: unknown
+  try {
+    info = JSON.parse(text(v))
+  } catch {
+    return null
+  }
+  if (!info || typeof info !== 'object') return null
+  const { pengfei, content, title, thumb } = info as Record<string, unknown>
+  if (typeof pengfei !== 'number' || [content, title, thumb].some((t) => typeof t !== 'string')) return null
+  return { pengfei, content, title, thumb } as EvaluationInfo
+}
+
+api('evaluate', ({ fields }, user) => {
+  const infos = { mer: parseInfo(fields.mer_info), designer: parseInfo(fields.designer_info), insta: parseInfo(fields.Installer_info) }
+  if (!infos.mer || !infos.designer || !infos.insta) return fail('评价内容格式错误')
+  const change: Change = { kind: 'evaluate', infos: infos as Record<Party, EvaluationInfo>, anony: Number(fields.anony) === 1 }
+  return act(user, fields.order_id, change, '评价成功')
 })
 
 // ---- the platform and the parties ----------------------------------------------------------

@@ -8,6 +8,16 @@ export const ORDERS_API = {
   confirm: 'post65728c5099c15',
   remove: 'post6447c3b69f234',
   logistics: 'post6421827328ff0',
+  /** asks for a refund of a paid order waiting for service (`order_id`, `refund_reason`) */
+  refund: 'post64219b8235a5e',
+  /** the platform's bank account for the offline final payment */
+  bankAccount: 'post636f9a89c9680',
+  /** accepts the order with the final-payment proof (`order_id`, `pay_img`, `pay_notes`, `Actual_payment`) */
+  acceptance: 'post64218bff49e61',
+  /** the preset evaluation tags of the three parties */
+  evaluationTags: 'post656837176939d',
+  /** evaluates the parties of an accepted order */
+  evaluate: 'post65683d90426e1',
 } as const
 
 /** Paying an order in the cashier, and what the result page reads. */

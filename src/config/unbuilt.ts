@@ -8,8 +8,6 @@ export const unbuiltRoutes: string[] = [
   '/pages/ddgl/xiadanxieyi/xiadanxieyi',
   '/pages/ddgl/detailsRefund/detailsRefund',
   '/pages/ddgl/directOrder/directOrder',
-  '/pages/ddgl/evaluation/evaluation',
-  '/pages/ddgl/querenyanshou/querenyanshou',
   '/pages/ddgl/returnInformation/returnInformation',
   '/pages/ddgl/selectShejishi/selectShejishi',
   '/pages/ddgl/shejishiXiadan/shejishiXiadan',

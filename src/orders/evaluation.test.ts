@@ -5,7 +5,7 @@ import type { OrderData } from './records'
 const SHOP = { aid: 2101, store_name: '店', store_logo: 'a.png', is_set_type: 1 }
 const DESIGNER = { aid: 301, name: '设计师', hd_img: 'b.png' }
 const INSTALLER = { aid: 401, name: '师傅', hd_img: 'c.png' }
-const order = (parts: Partial<OrderData>): Partial<OrderData> => ({ shop_info: null, shejishi_info: null, anzhuangshi_info: null, ...parts })
+const order = (parts: Record<string, object>): Partial<OrderData> => ({ shop_info: null, shejishi_info: null, anzhuangshi_info: null, ...parts }) as Partial<OrderData>
 const blocks = (over: Partial<Record<BlockKey, Partial<EvaluationBlock>>> = {}): Record<BlockKey, EvaluationBlock> => ({
   storeInfo: { ...newBlock(), ...over.storeInfo },
   shejishiInfo: { ...newBlock(), ...over.shejishiInfo },

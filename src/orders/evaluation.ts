@@ -19,14 +19,17 @@ export interface EvaluationBlock {
 export interface EvaluationTag { aid?: Loose; title: string }
 export type EvaluationTags = Record<TagListKey, EvaluationTag[]>
 
-interface PartyPicture { aid?: Loose; store_logo?: string; store_name?: string; hd_img?: string; name?: string }
+export interface PartyPicture { aid?: Loose; store_logo?: string; store_name?: string; hd_img?: string; name?: string }
 
 /** The three blocks, in the order they are shown and checked. */
 export const BLOCKS = [
   { key: 'storeInfo', record: 'shop_info', picture: 'store_logo', caption: '店铺', name: 'store_name', tags: 'mer', empty: '请输入商家评价内容', idField: 'mer_id', infoField: 'mer_info' },
   { key: 'shejishiInfo', record: 'shejishi_info', picture: 'hd_img', caption: '设计', name: 'name', tags: 'designer', empty: '请输入设计师评价内容', idField: 'designer_id', infoField: 'designer_info' },
   { key: 'anzhuangshiInfo', record: 'anzhuangshi_info', picture: 'hd_img', caption: '安装', name: 'name', tags: 'Installer', empty: '请输入安装师评价内容', idField: 'Installer_id', infoField: 'Installer_info' },
-] as const satisfies ReadonlyArray<{ key: BlockKey; tags: TagListKey; record: keyof OrderData }>
+] as const satisfies ReadonlyArray<{
+  key: BlockKey; record: keyof OrderData; picture: keyof PartyPicture; caption: string; name: keyof PartyPicture
+  tags: TagListKey; empty: string; idField: string; infoField: string
+}>
 
 export type BlockDef = (typeof BLOCKS)[number]
 
@@ -58,7 +61,6 @@ export function infoText(block: EvaluationBlock): string {
 /** Chooses a tag, or unchooses it (every entry of that title) when it is already chosen. */
 export function toggleTag(card: string[], title: string): string[] {
   // loose on purpose: a numeric title from the server still matches its text
-  // eslint-disable-next-line eqeqeq
   return card.some((c) => c == title) ? card.filter((c) => c != title) : [...card, title]
 }
 

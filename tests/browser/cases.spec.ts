@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { devPost, openApp, requestsLog, SEED_ACCOUNTS } from './harness'
-import { expectToast, pagePaths, topPath, visible } from './helpers'
+import { doubleTap, expectToast, pagePaths, topPath, visible } from './helpers'
 
 const HOME = '/pages/tabBar/home/home'
 const CASES = '/pages/sy/recommendedCases/recommendedCases'
@@ -61,8 +61,11 @@ describe('recommended cases', () => {
 
   it('a card opens its case with the case id alone', async () => {
     const { page } = await openCases()
-    await cards(page).filter({ hasText: '新中式大平层' }).click()
+    // two quick taps open the case once
+    await doubleTap(cards(page).filter({ hasText: '新中式大平层' }))
     await expect.poll(() => topPath(page)).toBe(DETAIL)
+    await page.waitForTimeout(400)
+    expect(await pagePaths(page)).toEqual([HOME, CASES, DETAIL])
     expect([...queryOfTop(page).entries()]).toEqual([['aid', '703']])
     await expect.poll(() => visible(page).locator('.case__title').textContent(), { timeout: 10_000 }).toBe('新中式大平层')
   })

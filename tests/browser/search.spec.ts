@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { devPost, openApp, readStorage, requestsLog } from './harness'
-import { button, expectStack, expectToast, field, pagePaths, topPath, visible } from './helpers'
+import { button, doubleTap, expectStack, expectToast, field, pagePaths, topPath, visible } from './helpers'
 
 const HOME = '/pages/tabBar/home/home'
 const SEARCH = '/pages/sy/search/search'
@@ -83,6 +83,17 @@ describe('search page', () => {
     expect((await keywordListings())[0].keyword).toBe('A&B #1')
     expect(await field(page, '请输入关键字').inputValue()).toBe('A&B #1')
     expect(queryOfTop(page).get('cid')).toBe('')
+  })
+
+  it('two quick taps on "搜索" open one results page with one listing request', async () => {
+    const { page } = await openSearch()
+    await field(page, '请输入关键字').fill('家居')
+    await doubleTap(button(page, '搜索'))
+    await expectStack(page, [HOME, SEARCH, RESULTS])
+    await page.waitForTimeout(500)
+    expect(await pagePaths(page)).toEqual([HOME, SEARCH, RESULTS])
+    expect(await keywordListings()).toHaveLength(1)
+    expect(await readStorage(page, 'appSearchHistory')).toEqual([{ name: '家居' }])
   })
 
   it('moves the delete mark with each long press, and the mark removes that entry only', async () => {

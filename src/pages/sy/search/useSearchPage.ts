@@ -7,6 +7,7 @@ import { $urouter } from '@/common/router'
 import { CATALOGUE_API } from '@/catalogue/endpoints'
 import type { HotWord } from '@/catalogue/records'
 import { historyResultsUrl, searchResultsUrl } from '@/catalogue/cards'
+import type { RouteUrl } from '@/platform/routeTypes'
 import { useStore } from '@/store'
 
 /** A hot word shows while its `is_set` is 0, sent as text or as a number. */
@@ -40,9 +41,21 @@ export function useSearchPage() {
     void post641afd26102ab()
   }
 
+  // one results page per tap: a second tap while the first is opening does nothing
+  let opening = false
+  async function open(url: RouteUrl, before?: () => void): Promise<void> {
+    if (opening) return
+    opening = true
+    try {
+      before?.()
+      await $urouter.navigateTo(url)
+    } finally {
+      opening = false
+    }
+  }
+
   function openResults(name: string): void {
-    store.appSearchHistoryAdd({ name })
-    void $urouter.navigateTo(searchResultsUrl(name))
+    void open(searchResultsUrl(name), () => store.appSearchHistoryAdd({ name }))
   }
 
   /** "搜索" and the keyboard's send key: the trimmed keyword goes into the history and is searched. */
@@ -67,7 +80,7 @@ export function useSearchPage() {
 
   /** A history chip: its results, the history left as it is. */
   function openHistory(name: string): void {
-    void $urouter.navigateTo(historyResultsUrl(name))
+    void open(historyResultsUrl(name))
   }
 
   function handleLongpressFunc(name: string): void {

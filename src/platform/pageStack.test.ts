@@ -69,23 +69,6 @@ describe.each<[string, [string[], Call, string[], boolean][]]>([
   })
 })
 
-describe('a push to an address still on its way', () => {
-  it('is the same tap again: one page opens and both calls answer its result', async () => {
-    await build([H])
-    const [first, second] = await Promise.all([navigateTo(data(`${B}?keyword=a`)), navigateTo(data(`${B}?keyword=a`))])
-    expect([first.ok, second.ok]).toEqual([true, true])
-    expect(paths()).toEqual([H, B])
-  })
-
-  it('is not another address, nor the same address once the first push has landed', async () => {
-    await build([H])
-    await Promise.all([navigateTo(data(`${B}?keyword=a`)), navigateTo(data(`${B}?keyword=b`))])
-    expect(paths()).toEqual([H, B, B])
-    await navigateTo(data(`${B}?keyword=b`))
-    expect(paths()).toEqual([H, B, B, B])
-  })
-})
-
 describe('tab pages', () => {
   it('keeps visited tabs alive with their state while another tab shows', async () => {
     await build([H, A])

@@ -239,25 +239,9 @@ async function navigate(
   return ok(name)
 }
 
-/** Pushes still on their way, by address. */
-const pendingPushes = new Map<string, Promise<NavResult>>()
-
-/**
- * Push a page. Resolves false when the path is not a route or is a tab page. A push to the
- * address of one still on its way is the same tap again (a double tap on a card): it answers
- * that push's result and opens nothing more.
- */
+/** Push a page. Resolves false when the path is not a route or is a tab page. */
 export function navigateTo(url: RouteUrl): Promise<NavResult> {
-  const key = String(url)
-  const same = pendingPushes.get(key)
-  if (same) return same
-  const run = serial(() => navigate('navigateTo', url, 'never', push, (r) => history?.push(topDepth(), r.entry.url)))
-  pendingPushes.set(key, run)
-  const settle = () => {
-    if (pendingPushes.get(key) === run) pendingPushes.delete(key)
-  }
-  run.then(settle, settle)
-  return run
+  return serial(() => navigate('navigateTo', url, 'never', push, (r) => history?.push(topDepth(), r.entry.url)))
 }
 
 /** Replace the top page. */
@@ -373,7 +357,6 @@ export function resetPageStack(loader: (path: string) => PageLoader = app.loadPa
   appVisible = true
   stack = []
   liveTabs.clear()
-  pendingPushes.clear()
   components.clear()
   queue = Promise.resolve()
   pageStack.value = []

@@ -8,6 +8,7 @@ import { CATALOGUE_API } from '@/catalogue/endpoints'
 import type { HotWord } from '@/catalogue/records'
 import { historyResultsUrl, searchResultsUrl } from '@/catalogue/cards'
 import type { RouteUrl } from '@/platform/routeTypes'
+import { useOneOpen } from '@/composables/useOneOpen'
 import { useStore } from '@/store'
 
 /** A hot word shows while its `is_set` is 0, sent as text or as a number. */
@@ -41,17 +42,12 @@ export function useSearchPage() {
     void post641afd26102ab()
   }
 
-  // one results page per tap: a second tap while the first is opening does nothing
-  let opening = false
-  async function open(url: RouteUrl, before?: () => void): Promise<void> {
-    if (opening) return
-    opening = true
-    try {
+  const oneOpen = useOneOpen()
+  function open(url: RouteUrl, before?: () => void): Promise<void> {
+    return oneOpen(() => {
       before?.()
-      await $urouter.navigateTo(url)
-    } finally {
-      opening = false
-    }
+      return $urouter.navigateTo(url)
+    })
   }
 
   function openResults(name: string): void {

@@ -31,7 +31,6 @@ describe('fetchUserDetail', () => {
   it.each([
     ['a full record, numbers as text', { nickname: 'N', user_money: 12.5, score: 30, invite_code: 'K1', id: 5 },
       { ...emptyUserDetail(), nickname: 'N', user_money: '12.5', score: '30', invite_code: 'K1' }],
-    ['a success without a record', null, emptyUserDetail()],
     ['missing and object-valued fields', { nickname: { x: 1 }, avatar: null }, emptyUserDetail()],
     ['a promoter store', { store_promoter: { store_name: 'S', create_time: 't' } },
       { ...emptyUserDetail(), store_promoter: { store_name: 'S', create_time: 't' } }],
@@ -40,6 +39,12 @@ describe('fetchUserDetail', () => {
     api.on(MEMBER_API.userRecord, ok(data))
     expect(await fetchUserDetail()).toEqual(expected)
     expect(toasts).toEqual([])
+  })
+
+  it.each([[null], [[]], ['text']])('a success whose data is %j is a server fault: toasted, null', async (data) => {
+    api.on(MEMBER_API.userRecord, ok(data))
+    expect(await fetchUserDetail()).toBeNull()
+    expect(toasts).toEqual(['服务器错误!'])
   })
 
   it('a refusal toasts its msg (not when quiet) and gives null; a lost request gives null', async () => {

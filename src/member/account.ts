@@ -1,6 +1,8 @@
 // The account record request, the one door every page that shows part of the record goes through.
 // The record is asked for afresh by each reader and kept by none but the page.
-import { ask } from '@/common/request'
+import { askReply, isOk, UNREADABLE_REPLY_TEXT } from '@/common/request'
+import { isRecord } from '@/common/rows'
+import { $message } from '@/common/message'
 import { MEMBER_API } from './endpoints'
 import { orderCountsOf, userDetailOf, type OrderCounts, type UserDetail } from './records'
 
@@ -8,16 +10,29 @@ import { orderCountsOf, userDetailOf, type OrderCounts, type UserDetail } from '
 export type UserRecordBody = { cid: string } | Record<string, never>
 
 /**
- * The signed-in user's account record, or null after a refusal (its `msg` toasted unless `quiet`)
- * or a lost request.
+ * A record request: its data on success; null after a refusal (its `msg` toasted unless `quiet`),
+ * a lost request, or a success whose data is not a record (toasted as a server fault).
  */
-export async function fetchUserDetail(body: UserRecordBody = {}, options: { quiet?: boolean } = {}): Promise<UserDetail | null> {
-  const data = await ask<unknown>(MEMBER_API.userRecord, body, { method: 'get', empty: {}, quiet: options.quiet })
-  return data == null ? null : userDetailOf(data)
+async function askRecord(key: typeof MEMBER_API[keyof typeof MEMBER_API], body: Record<string, unknown>, method: 'get' | 'post', quiet = false): Promise<Record<string, unknown> | null> {
+  const reply = await askReply<unknown>(key, body, { method })
+  if (!reply) return null
+  if (!isOk(reply)) {
+    if (!quiet) $message.info(reply.msg)
+    return null
+  }
+  if (isRecord(reply.data)) return reply.data
+  if (!quiet) $message.info(UNREADABLE_REPLY_TEXT)
+  return null
 }
 
-/** The order counts of the mine tab, or null after a refusal (toasted) or a lost request. */
+/** The signed-in user's account record, or null (see `askRecord`). */
+export async function fetchUserDetail(body: UserRecordBody = {}, options: { quiet?: boolean } = {}): Promise<UserDetail | null> {
+  const data = await askRecord(MEMBER_API.userRecord, body, 'get', options.quiet)
+  return data && userDetailOf(data)
+}
+
+/** The order counts of the mine tab, or null (see `askRecord`). */
 export async function fetchOrderCounts(): Promise<OrderCounts | null> {
-  const data = await ask<unknown>(MEMBER_API.orderCounts, {}, { empty: {} })
-  return data == null ? null : orderCountsOf(data)
+  const data = await askRecord(MEMBER_API.orderCounts, {}, 'post')
+  return data && orderCountsOf(data)
 }

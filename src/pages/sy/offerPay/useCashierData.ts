@@ -8,7 +8,7 @@ import { askReply, isOk, UNREADABLE_REPLY_TEXT } from '@/common/request'
 import { isRecord } from '@/common/rows'
 import type { ApiKey } from '@/common/api/apiUrls'
 import { $message } from '@/common/message'
-import { COMMON_API } from '@/common/api/endpoints'
+import { fetchUserDetail } from '@/member/account'
 import { SETTINGS_API } from '@/settings/endpoints'
 import { readPayPasswordState, type PayPasswordState } from '@/settings/payPasswordState'
 import { onLoad, onShow, type Query } from '@/platform/lifecycle'
@@ -65,10 +65,15 @@ export function useCashierData() {
   }
 
   async function getMessageFunc(): Promise<void> {
-    const got = await lookup('user', COMMON_API.userRecord, {}, record<{ user_money?: Loose }>, 'get')
-    if (!got) return
-    dataMessage.value = got
-    arrived.user = true
+    asking.user = true
+    try {
+      const got = await fetchUserDetail()
+      if (!got) return
+      dataMessage.value = got
+      arrived.user = true
+    } finally {
+      asking.user = false
+    }
   }
 
   async function getDetailFunc(): Promise<void> {

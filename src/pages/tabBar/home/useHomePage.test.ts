@@ -8,8 +8,8 @@ vi.mock('@/platform/lifecycle', () => ({
   onShow: (fn: () => void) => shows.push(fn),
   usePageControls: () => ({ stopPullDownRefresh: () => {} }),
 }))
-const ask = vi.hoisted(() => vi.fn(async () => null))
-vi.mock('@/common/request', async (real) => ({ ...(await real<object>()), ask }))
+const askReply = vi.hoisted(() => vi.fn(async () => null))
+vi.mock('@/common/request', async (real) => ({ ...(await real<object>()), askReply }))
 
 import { useHomePage } from './useHomePage'
 import { useStore } from '@/store'
@@ -22,7 +22,7 @@ describe('the home tab and the push client id', () => {
     const loads = { loadBanners: async () => {}, loadCases: async () => {}, restartListing: () => {}, decideLocation: () => {} }
     const scope = effectScope()
     scope.run(() => useHomePage(loads))
-    const cids = () => ask.mock.calls.map((c) => (c as unknown[])[1])
+    const cids = () => askReply.mock.calls.map((c) => (c as unknown[])[1])
     store.getClientid('early')
     await nextTick()
     expect(cids()).toEqual([])

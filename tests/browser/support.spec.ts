@@ -99,6 +99,8 @@ describe('feedback', () => {
     await expectToast(page, '提交成功')
     expect(sentTo(seen, SUBMIT_FEEDBACK).at(-1)!.body).toEqual({ type_id: 12, body: '搜索页打不开', thumb: String(id) })
     expect(await readStorage(page, 'DRAFT:feedback')).toBe('')
+    // the sent form closes itself before the next one is opened
+    await expect.poll(() => topPath(page)).not.toBe(FEEDBACK)
 
     // a new draft goes with the session
     await page.goto(appAddress(FEEDBACK))

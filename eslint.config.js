@@ -13,9 +13,7 @@ const FEATURES = readdirSync(new URL('./src', import.meta.url), { withFileTypes:
   .map((d) => d.name)
 const under = (...folders) => folders.flatMap((f) => [`@/${f}`, `@/${f}/**`])
 // Wrong-way imports not moved yet, each with where it goes; the list only shrinks.
-const NOT_YET = [
-  'src/components/cartBottom/cartBottom.vue', // the cart bar of the cart feature, registered as a shared tag
-]
+const NOT_YET = []
 const TEST_KIT = { group: under('testing'), message: 'The test kit is for tests only.' }
 // one name for the toasts in code, the one templates use
 const ONE_MESSAGE = [{ name: '@/common/message', importNames: ['message'], message: 'Import $message.' }]

@@ -33,7 +33,6 @@ export const componentLoaders: Record<string, Loader> = {
   qeNotwork: () => import('./qeNotwork/qeNotwork.vue'),
   kovoMessageNum: () => import('./kovoMessageNum/kovoMessageNum.vue'),
   kovoSpecsPopup: () => import('./kovoSpecsPopup/kovoSpecsPopup.vue'),
-  cartBottom: () => import('./cartBottom/cartBottom.vue'),
   itemPingjia: () => import('./itemPingjia/itemPingjia.vue'),
 }
 

@@ -78,7 +78,7 @@ const customCosts = {
 
 export const seedOrders = (): SeedOrder[] => [
   {
-    ...base(7001, 'HYF20240518001', '05-18'), ...paid('05-18'), ...customCosts,
+    ...base(7001, 'HYF20240518001', '05-18'), ...paid('05-18'), ...customCosts, is_give: 2,
     order_type: 3, status: '2', group_id: 9001, erp: 'https://erp.example/o/1', notes: '主卧衣柜做到顶，预留灯带',
     shop_info: SHOP_CUSTOM, shejishi_info: DESIGNER, anzhuangshi_info: INSTALLER, designer_status: 2, mer_status: 1, Insta_status: 1,
     ordinary: CUSTOM_LINES,
@@ -95,7 +95,7 @@ export const seedOrders = (): SeedOrder[] => [
     cancel_surplus_second: 1800,
   },
   {
-    ...base(7004, 'HYF20240522004', '05-22'), ...paid('05-22', 'alipay'), ...NO_PARTIES, order_type: 3, status: '2',
+    ...base(7004, 'HYF20240522004', '05-22'), ...paid('05-22', 'alipay'), ...NO_PARTIES, order_type: 3, status: '2', is_give: 3,
     shop_info: SHOP_PLAIN, mer_status: 3, payable_money: '218.00', real_money: '218.00', order_money: '218.00',
     senior: PRODUCT_LINES, senior_money: '278.00', Installer_money: '40.00', transport: '0.00', km: '6',
     track: SHIPPED_TRACK,
@@ -115,13 +115,13 @@ export const seedOrders = (): SeedOrder[] => [
     cancel_surplus_second: 1500,
   },
   {
-    ...base(7007, 'HYF20240510007', '05-10'), ...paid('05-10'), ...customCosts, ...NO_PARTIES, order_type: 3, status: '2',
+    ...base(7007, 'HYF20240510007', '05-10'), ...paid('05-10'), ...customCosts, ...NO_PARTIES, order_type: 3, status: '2', is_give: 4,
     shop_info: SHOP_CUSTOM, mer_status: 4, ordinary: [CUSTOM_LINES[0]], Actual_payment: '16680.00',
     order_record: { zt: 1, boh: '' }, pay_img: '凭证-1', pay_img_time: '2024-05-16 15:00:00', pay_notes: '已线下转账',
     order_log: [{ type_sf: 3, fw_type: 4, create_time: '2024-05-16 15:00:00', co: '', imgs: ['凭证-1'] }],
   },
   {
-    ...base(7008, 'HYF20240508008', '05-08'), ...paid('05-08'), ...customCosts, ...NO_PARTIES, order_type: 3, status: '2',
+    ...base(7008, 'HYF20240508008', '05-08'), ...paid('05-08'), ...customCosts, ...NO_PARTIES, order_type: 3, status: '2', is_give: 6,
     shop_info: SHOP_CUSTOM, mer_status: 4, ordinary: [CUSTOM_LINES[0]], Actual_payment: '16680.00',
     order_record: { zt: 2, boh: '' }, pay_img: '凭证-2', pay_img_time: '2024-05-12 15:00:00',
     order_log: [
@@ -130,7 +130,7 @@ export const seedOrders = (): SeedOrder[] => [
     ],
   },
   {
-    ...base(7009, 'HYF20240506009', '05-06'), ...paid('05-06'), ...customCosts, ...NO_PARTIES, order_type: 3, status: '2',
+    ...base(7009, 'HYF20240506009', '05-06'), ...paid('05-06'), ...customCosts, ...NO_PARTIES, order_type: 3, status: '2', is_give: 5,
     shop_info: SHOP_CUSTOM, mer_status: 4, ordinary: [CUSTOM_LINES[0]], Actual_payment: '1668.00',
     order_record: { zt: 3, boh: '凭证金额与尾款不符' }, reject: '凭证金额与尾款不符', pay_img: '凭证-3', pay_img_time: '2024-05-09 15:00:00',
     order_log: [

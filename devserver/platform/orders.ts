@@ -9,6 +9,7 @@
 //        then waits for the evaluation) or rejects it with `boh`
 //   POST /__dev/order {order_sn, refund: "approve"}     the platform refunds ("5" → "6")
 //   POST /__dev/order {order_sn, status}                puts the order in that state as it is
+//   POST /__dev/order {order_sn, is_give: 2-6}          sets the final-payment progress
 //   POST /__dev/order {mobile, unpaid: n}               adds n unpaid orders (copies of a seed order) to that account
 // The customer asks for a refund ("1" → "5"), accepts with the final-payment proof (all parties
 // settled in "2", no proof or a rejected one) and evaluates the parties ("3" → "4").
@@ -51,6 +52,8 @@ export type Change =
   | { kind: 'proof'; zt: 2 | 3; boh: string }
   | { kind: 'refund'; decision: 'approve' }
   | { kind: 'status'; status: string }
+  /** the final-payment progress the return details page follows (2-6) */
+  | { kind: 'give'; is_give: number }
   /** the order is paid in full by one way, `amount` in yuan as text */
   | { kind: 'pay'; payType: PayType; amount: string }
   /** the customer asks for the paid amount back, with the reason's text */
@@ -234,6 +237,10 @@ export function applyChange(order: StoredOrder, change: Change): string | null {
       if (!STATES.includes(change.status)) return '未知的订单状态'
       order.status = change.status
       return null
+    case 'give':
+      if (![2, 3, 4, 5, 6].includes(change.is_give)) return 'is_give is 2 to 6'
+      order.is_give = change.is_give
+      return null
   }
 }
 
@@ -411,7 +418,8 @@ function controlChange(fields: Record<string, unknown>): Change | string {
     return { kind: 'refund', decision: 'approve' }
   }
   if (fields.status !== undefined) return { kind: 'status', status: text(fields.status) }
-  return 'name one of party, proof, refund, status'
+  if (fields.is_give !== undefined) return { kind: 'give', is_give: Number(fields.is_give) }
+  return 'name one of party, proof, refund, status, is_give'
 }
 
 /** Adds `n` unpaid orders to the user, each a copy of the first unpaid seed order with its own id and number. */

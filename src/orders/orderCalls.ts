@@ -11,8 +11,9 @@ import type { ApiKey } from '@/common/api/apiUrls'
 export const CANCEL_REASON_ROWS = 3
 
 /** The order in full; "refused" when the platform refused it (its `msg` shown), null without a reply. */
-export async function fetchOrder(order_id: Loose): Promise<OrderData | 'refused' | null> {
-  const reply = await askReply<OrderData>(ORDERS_API.detail, { order_id, order_type: '3', pay_zt: '1' })
+/** The order's record; `payZt` false leaves out `pay_zt` (the return details page asks without it). */
+export async function fetchOrder(order_id: Loose, payZt = true): Promise<OrderData | 'refused' | null> {
+  const reply = await askReply<OrderData>(ORDERS_API.detail, { order_id, order_type: '3', ...(payZt ? { pay_zt: '1' } : {}) })
   if (!reply) return null
   if (isOk(reply) && reply.data) return reply.data
   $message.info(reply.msg)

@@ -147,3 +147,97 @@ describe('following a ticket', () => {
     await visible(page).locator('.qe-empty[data-state="empty"] .qe-empty__img').waitFor({ timeout: 10_000 })
   })
 })
+
+describe('the return shipping form', () => {
+  const RETURN = '/pages/ddgl/returnInformation/returnInformation'
+  const RETURN_API = '/api/m4486/return-shipping'
+
+  it('lists the couriers in a popup, checks in order, then posts once', async () => {
+    const { page, seen } = await openSignedIn(`${RETURN}?name=${encodeURIComponent('静音三节滑轨')}&sku_name=10%20副装&price=89.50&num=2`)
+    const goods = visible(page).locator('.return-form__goods')
+    await expect.poll(() => goods.innerText()).toContain('静音三节滑轨')
+    expect(await goods.innerText()).toContain('x2')
+    await submit(page).click()
+    await expectToast(page, '请选择')
+
+    await visible(page).getByRole('button', { name: '物流公司' }).click()
+    const items = page.locator('.van-picker-column__item')
+    await expect.poll(() => items.allInnerTexts()).toEqual(['韵达快递', '顺丰速运', '中通快递', '圆通速递'])
+    await items.filter({ hasText: '顺丰速运' }).click()
+    await page.getByRole('button', { name: '确定', exact: true }).click()
+    await expect.poll(() => visible(page).getByPlaceholder('请选择').inputValue()).toBe('顺丰速运')
+
+    await submit(page).click()
+    await expectToast(page, '请填写物流单号')
+    await visible(page).getByPlaceholder('请填写物流单号').fill('SF1400999')
+    await visible(page).getByPlaceholder('请输入联系电话').fill('1380000')
+    await submit(page).click()
+    await expectToast(page, '请输入联系电话')
+    expect(sentTo(seen, RETURN_API)).toHaveLength(0)
+
+    await visible(page).getByPlaceholder('请输入联系电话').fill('13800000000')
+    await doubleTap(submit(page))
+    await expectToast(page, '提交成功')
+    const sent = sentTo(seen, RETURN_API)
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toMatchObject({ logistics_id: '2', express_no: 'SF1400999', mobile: '13800000000', content: '', images: '' })
+  })
+})
+
+describe('the return details page', () => {
+  const RETURN_DETAILS = '/pages/ddgl/detailsRefund/detailsRefund'
+  const ACCEPTANCE = '/pages/ddgl/querenyanshou/querenyanshou'
+  const DESIGNED = 'HYF20240501012'
+  const bar = (page: Page) => visible(page).locator('.return-details__bar')
+  const state = (page: Page) => visible(page).locator('.detail-state')
+
+  async function openReturn(sn: string, aid: number) {
+    const app = await openSignedIn(`${RETURN_DETAILS}?order_id=${aid}&order_sn=${sn}`)
+    await state(app.page).waitFor({ timeout: 10_000 })
+    return app
+  }
+
+  it('follows the final payment by is_give: serving, done, then a wrong amount', async () => {
+    await devPost('order', { order_sn: DESIGNED, status: '2' })
+    await devPost('order', { order_sn: DESIGNED, is_give: 2 })
+    const { page, seen } = await openReturn(DESIGNED, 7012)
+    expect(sentTo(seen, '/api/m4486/62c92b9d5ada3')[0].body).not.toHaveProperty('pay_zt')
+    expect(await state(page).innerText()).toMatch(/订单进行中\s+设计师商家服务中/)
+    const accept = bar(page).getByRole('button', { name: '验收完成' })
+    expect(await accept.getAttribute('class')).toContain('is-dim')
+    await accept.click()
+    await expectTop(page, RETURN_DETAILS)
+
+    await devPost('order', { order_sn: DESIGNED, is_give: 3 })
+    await page.reload()
+    await bar(page).getByRole('button', { name: '验收完成' }).waitFor({ timeout: 10_000 })
+    expect(await bar(page).getByRole('button', { name: '验收完成' }).getAttribute('class')).not.toContain('is-dim')
+    await bar(page).getByRole('button', { name: '验收完成' }).click()
+    await expectTop(page, ACCEPTANCE)
+    expect(new URL(page.url()).hash).toContain('aid=7012')
+
+    await devPost('order', { order_sn: DESIGNED, is_give: 5 })
+    await page.goBack()
+    await expectTop(page, RETURN_DETAILS)
+    await expect.poll(() => state(page).innerText()).toContain('支付金额有误，请重新上传凭证')
+    await bar(page).getByRole('button', { name: '重新上传支付凭证' }).waitFor()
+    expect(await visible(page).locator('.return-card').nth(1).innerText()).toContain('实付尾款')
+  })
+
+  it('an unpaid order cancels only from the sheet, whose mask does not close it', async () => {
+    const { page, seen } = await openReturn('HYF20240521003', 7003)
+    await bar(page).getByRole('button', { name: '取消订单' }).click()
+    const sheet = page.locator('.cancel-sheet:visible')
+    await sheet.waitFor()
+    await page.mouse.click(180, 60)
+    await page.waitForTimeout(400)
+    expect(await sheet.isVisible()).toBe(true)
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expectToast(page, '请选择取消原因')
+    await sheet.getByRole('radio').first().click()
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expectToast(page, '取消成功')
+    expect(sentTo(seen, '/api/m4486/62cb8b8438141')).toHaveLength(1)
+    await expect.poll(() => bar(page).getByRole('button').count()).toBe(0)
+  })
+})

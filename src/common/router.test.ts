@@ -62,3 +62,25 @@ describe('sign-in guard', () => {
     ])
   })
 })
+
+describe('taps while a navigation is under way', () => {
+  it('a second tap on the same link joins the first; another link or a later tap opens again', async () => {
+    let finish: (r: { ok: boolean; errMsg: string }) => void = () => {}
+    vi.mocked(stack.navigateTo).mockImplementationOnce(() => new Promise((resolve) => { finish = resolve }))
+    const first = router.navigateTo('/pages/sy/search/search')
+    const second = router.navigateTo('/pages/sy/search/search')
+    const other = router.navigateTo('/pages/sy/searchLists/searchLists?keyword=a')
+    finish({ ok: true, errMsg: '' })
+    expect(await second).toEqual(await first)
+    await other
+    await router.navigateTo('/pages/sy/search/search')
+    expect(vi.mocked(stack.navigateTo).mock.calls).toEqual([
+      ['/pages/sy/search/search'], ['/pages/sy/searchLists/searchLists?keyword=a'], ['/pages/sy/search/search'],
+    ])
+  })
+
+  it('two guarded taps while signed out open one sign-in page', async () => {
+    await Promise.all([router.navigateTo(data('/pages/ddgl/querenyanshou/querenyanshou')), router.redirectTo(data('/pages/ddgl/querenyanshou/querenyanshou'))])
+    expect(stack.navigateTo).toHaveBeenCalledExactlyOnceWith(LOGIN_PAGE_URL)
+  })
+})

@@ -31,6 +31,8 @@ export function isSignedIn(): boolean {
 
 export class Router {
   private readonly guarded: Set<string>
+  /** Navigations under way, by kind and address: a second tap on the same link joins the first. */
+  private readonly underWay = new Map<string, Promise<NavResult>>()
 
   constructor(public readonly options: { needLoginPages: string[] }) {
     this.guarded = new Set(options.needLoginPages.map(routePath))
@@ -41,14 +43,20 @@ export class Router {
     return isSignedIn() || !this.guarded.has(routePath(url))
   }
 
-  private open(url: RouteUrl, how: (url: RouteUrl) => Promise<NavResult>): Promise<NavResult> {
-    return this.allows(url) ? how(url) : stack.navigateTo(LOGIN_PAGE_URL)
+  private open(kind: string, url: RouteUrl, how: (url: RouteUrl) => Promise<NavResult>): Promise<NavResult> {
+    const target = this.allows(url) ? url : LOGIN_PAGE_URL
+    const key = `${target === url ? kind : 'navigateTo'} ${target}`
+    const pending = this.underWay.get(key)
+    if (pending) return pending
+    const run = (target === url ? how(url) : stack.navigateTo(LOGIN_PAGE_URL)).finally(() => this.underWay.delete(key))
+    this.underWay.set(key, run)
+    return run
   }
 
-  navigateTo(target: NavTarget): Promise<NavResult> { return this.open(buildUrl(target), stack.navigateTo) }
-  redirectTo(path: RouteUrl): Promise<NavResult> { return this.open(path, stack.redirectTo) }
-  reLaunch(path: RouteUrl): Promise<NavResult> { return this.open(path, stack.reLaunch) }
-  switchTab(path: RouteUrl): Promise<NavResult> { return this.open(path, stack.switchTab) }
+  navigateTo(target: NavTarget): Promise<NavResult> { return this.open('navigateTo', buildUrl(target), stack.navigateTo) }
+  redirectTo(path: RouteUrl): Promise<NavResult> { return this.open('redirectTo', path, stack.redirectTo) }
+  reLaunch(path: RouteUrl): Promise<NavResult> { return this.open('reLaunch', path, stack.reLaunch) }
+  switchTab(path: RouteUrl): Promise<NavResult> { return this.open('switchTab', path, stack.switchTab) }
   navigateBack(count?: number): Promise<NavResult> { return stack.navigateBack(count ?? 1) }
 }
 

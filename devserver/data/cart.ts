@@ -5,7 +5,7 @@ export interface SeedCartLine {
   user_id: number
   mer_id: number
   goods_id: number
-  /** '' for goods without specifications */
+  /** '' for goods without attributes */
   sku_id: number | ''
   num: number
   /** 1 installation wanted, 2 not */

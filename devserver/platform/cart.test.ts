@@ -40,7 +40,7 @@ describe('cart lines per user and merchant', () => {
   it.each([
     ['without a token', { goods_id: 7301, sku_id: 93011, num: 1, install: 2, usermerchant_id: 103 }, false, '登录失效，请重新登录'],
     ['a hidden SKU', { goods_id: 7301, sku_id: 93013, num: 1, install: 2, usermerchant_id: 103 }, true, '请选择规格'],
-    ['no SKU for goods with specifications', { goods_id: 7301, sku_id: '', num: 1, install: 2, usermerchant_id: 103 }, true, '请选择规格'],
+    ['no SKU for goods with attributes', { goods_id: 7301, sku_id: '', num: 1, install: 2, usermerchant_id: 103 }, true, '请选择规格'],
     ['another merchant\'s goods', { goods_id: 7301, sku_id: 93011, num: 1, install: 2, usermerchant_id: 101 }, true, '商品不存在'],
     ['a quantity of 0', { goods_id: 7303, sku_id: '', num: 0, install: 2, usermerchant_id: 103 }, true, '数量错误'],
     ['more than the stock', { goods_id: 7303, sku_id: '', num: 199, install: 2, usermerchant_id: 103 }, true, '库存不足'],

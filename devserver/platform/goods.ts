@@ -1,4 +1,4 @@
-// Goods records of the merchant-bound pages: the goods record with its specifications and SKUs and
+// Goods records of the merchant-bound pages: the goods record with its attributes and SKUs and
 // the goods share link (the merchant record and the reviews are in merchants.ts).
 // Supply-chain goods of the listing that have no record of their own get a plain one.
 import { fail, ok, platform, publicBase } from '../core'

@@ -1,4 +1,4 @@
-// Choosing a goods item's specification in the specs sheet and adding it to the merchant's cart.
+// Choosing a goods item's attribute in the specs sheet and adding it to the merchant's cart.
 // Every `open` starts afresh, the installation choice included; installation is asked only where
 // the sheet offers it, so every other add goes without.
 import { reactive, ref } from 'vue'
@@ -57,7 +57,7 @@ export function useGoodsChoice(host: Host) {
       return
     }
     const record = dataDetails.value
-    // the sheet checks the choice; an item with specifications never goes without its SKU
+    // the sheet checks the choice; an item with attributes never goes without its SKU
     if (record.spec_list.length && (choice.sku_id === '' || choice.sku_id == null)) return
     if (adding) return
     adding = true

@@ -1,5 +1,5 @@
 // The goods page, the specs sheet and the merchant cart bar, driven as a user would: choosing a
-// specification, adding to the cart, changing and clearing the cart, checkout, and what the goods
+// attribute, adding to the cart, changing and clearing the cart, checkout, and what the goods
 // page shows of a goods record.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'

@@ -59,7 +59,7 @@ describe('kovoSpecsPopup', () => {
     expect(w.emitted('update:sku-name')!.at(-1)).toEqual(['a1,b1'])
   })
 
-  it('submits only a complete choice, else asks for the first unchosen specification', async () => {
+  it('submits only a complete choice, else asks for the first unchosen attribute', async () => {
     const info = vi.spyOn($message, 'info').mockImplementation(() => {})
     const w = await openSheet({ speclist: twoSpecs, skulist: twoSkus, skuId: '' })
     tag('a1').click()

@@ -17,7 +17,7 @@ const table = keyTable([
 const values = [['a1', 0, 11], ['a2', 0, 12], ['b1', 1, 21], ['b2', 1, 22]] as const
 const choosable = (slots: Slots) => values.filter(([, i, id]) => isChoosable(slots, i, id, table)).map(([n]) => n)
 
-describe('two specifications, SKUs a1_b1 and a2_b2', () => {
+describe('two attributes, SKUs a1_b1 and a2_b2', () => {
   // one row per tap: the tapped value, then what is choosable, the chosen names and the SKU
   const steps: Array<[string, number, number, string[], string, number | string | null]> = [
     ['a1', 0, 11, ['a1', 'a2', 'b1'], 'a1', null],
@@ -67,7 +67,7 @@ describe('two specifications, SKUs a1_b1 and a2_b2', () => {
   })
 })
 
-describe('one specification whose value v2 has no SKU', () => {
+describe('one attribute whose value v2 has no SKU', () => {
   const one: Spec[] = [{ name: '尺寸', spec_value: [{ id: 31, item: 'v1' }, { id: 32, item: 'v2' }] }]
   const skus = keyTable({ a: { key: '31', sku_id: 950 } })
 
@@ -80,7 +80,7 @@ describe('one specification whose value v2 has no SKU', () => {
     expect(missingSpec(one, ['31'], skus)).toBeNull()
   })
 
-  it('a goods item without specifications submits at once', () => {
+  it('a goods item without attributes submits at once', () => {
     expect(missingSpec([], [], skus)).toBeNull()
   })
 })

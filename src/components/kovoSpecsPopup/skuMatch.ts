@@ -1,5 +1,5 @@
-// SKU matching of the specs popup. An SKU's `key` is the ids of its values, one per specification in
-// the order of the specifications, joined by "_". A choice is one slot per specification holding a
+// SKU matching of the specs popup. An SKU's `key` is the ids of its values, one per attribute in
+// the order of the attributes, joined by "_". A choice is one slot per attribute holding a
 // value id or ''. All id comparisons are loose: 7 and "7" are the same id.
 
 export type Id = number | string
@@ -25,7 +25,7 @@ export interface Sku {
 /** The SKU list arrives as a list or as an object whose values are the SKUs. */
 export type SkuList = Sku[] | Record<string, Sku>
 
-/** One slot per specification: the chosen value's id as text, or ''. */
+/** One slot per attribute: the chosen value's id as text, or ''. */
 export type Slots = string[]
 
 export interface KeyedSku { sku: Sku; ids: string[] }
@@ -50,8 +50,8 @@ export function slotsFor(specs: readonly Spec[], table: readonly KeyedSku[], sku
 }
 
 /**
- * Whether value `valueId` of specification `index` can be chosen: some SKU holds it together with
- * everything chosen in the other specifications. The specification's own slot is left out, so
+ * Whether value `valueId` of attribute `index` can be chosen: some SKU holds it together with
+ * everything chosen in the other attributes. The attribute's own slot is left out, so
  * the user can switch to another of its values; with nothing else chosen every value is free.
  */
 export function isChoosable(slots: Slots, index: number, valueId: Id, table: readonly KeyedSku[]): boolean {
@@ -91,8 +91,8 @@ export function chosenValue(spec: Spec, slot: string): SpecValue | undefined {
 }
 
 /**
- * What a submit must still ask for: the first specification without a value, or, for a complete
- * choice that no SKU offers, the first specification; null when the choice can be submitted.
+ * What a submit must still ask for: the first attribute without a value, or, for a complete
+ * choice that no SKU offers, the first attribute; null when the choice can be submitted.
  */
 export function missingSpec(specs: readonly Spec[], slots: Slots, table: readonly KeyedSku[]): Spec | null {
   if (!specs.length) return null

@@ -80,22 +80,25 @@ async function heapUsed(cdp) {
 // ---- figures -------------------------------------------------------------------------------
 
 /**
- * JS and CSS the home route loads (gzip of the built files): what arrived before its first listing
- * card was painted (the first screen), and all of it once the network is idle (with what loads when
- * the first screen is idle).
+ * JS and CSS the home route loads (gzip of the built files): what the first screen asked for and
+ * had before its first listing card was painted, and all of it once the network is idle (with what
+ * the app loads when the first screen is idle, marked "app:idle-preload").
  */
 async function initialBundle(ctx) {
   const { page, close } = await openPage(ctx)
-  let card, entries
+  let entries
   try {
     await page.addInitScript(observePaints, CARD)
     await loadApp(ctx, page)
     await page.waitForFunction(() => window.__homeBench?.card != null, null, { timeout: 30_000 })
     await page.waitForTimeout(5000)
-    ;({ card, entries } = await page.evaluate(() => ({
+    const seen = await page.evaluate(() => ({
       card: window.__homeBench.card,
-      entries: performance.getEntriesByType('resource').map((e) => ({ name: e.name, end: e.responseEnd, wire: e.transferSize })),
-    })))
+      // what the app loads once the first screen is idle starts after its mark
+      idle: performance.getEntriesByName('app:idle-preload')[0]?.startTime ?? Infinity,
+      entries: performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd, wire: e.transferSize })),
+    }))
+    entries = seen.entries.map((e) => ({ ...e, first: e.end <= seen.card && e.start < seen.idle }))
   } finally {
     await close()
   }
@@ -109,7 +112,7 @@ async function initialBundle(ctx) {
     if (!kind) continue
     const file = join(ctx.outDir, decodeURIComponent(path))
     const gzip = existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0
-    for (const sum of e.end <= card ? [first, all] : [all]) {
+    for (const sum of e.first ? [first, all] : [all]) {
       sum[kind].gzip += gzip
       sum[kind].files++
       sum.wire += e.wire

@@ -37,7 +37,11 @@ if (isGalleryRequest()) {
   app.mount('#app')
   // what the first screen did without: the toasts, the whole route table and the other pages'
   // loaders come in once the page has loaded and the browser is idle
-  const later = () => whenIdle(() => void Promise.all([loadToasts(), loadRouteTable(), loadAllPages()]).catch(() => {}), 4000)
+  const later = () => whenIdle(() => {
+    // the bench tells what the first screen asked for from what came in after this mark
+    performance.mark('app:idle-preload')
+    void Promise.all([loadToasts(), loadRouteTable(), loadAllPages()]).catch(() => {})
+  }, 4000)
   if (document.readyState === 'complete') later()
   else window.addEventListener('load', later, { once: true })
 }

@@ -7,6 +7,14 @@ import { PAGE_SIZE } from '@/config/constants'
 import { onLoad, onReachBottom, usePageControls } from '@/platform/lifecycle'
 import { recordsOf } from './rows'
 
+/** The state a paged list's footer shows: loading, empty, or every page in. */
+export interface PagingFooter {
+  pagingListLoadedAll: boolean
+  pagingListNoListData: boolean
+  listDataLength: number
+  isLoadInit: boolean
+}
+
 export interface PagingListOptions {
   minixPagingListsApi: MaybeRefOrGetter<string>
   /** default "post" */
@@ -100,5 +108,13 @@ export function usePagingList<Row = any>(opts: PagingListOptions) {
   })
   onReachBottom(() => { void loadNextPage() })
 
-  return { listData, listDataLength, isLoadInit, pagingListLoadedAll, pagingListNoListData, loading, pagingListToggle, loadNextPage }
+  /** What the list's footer (`qeEmpty`) draws from: `<qeEmpty v-bind="footer" />`. */
+  const footer = computed<PagingFooter>(() => ({
+    pagingListLoadedAll: pagingListLoadedAll.value,
+    pagingListNoListData: pagingListNoListData.value,
+    listDataLength: listDataLength.value,
+    isLoadInit: isLoadInit.value,
+  }))
+
+  return { listData, listDataLength, isLoadInit, pagingListLoadedAll, pagingListNoListData, footer, loading, pagingListToggle, loadNextPage }
 }

@@ -1,6 +1,7 @@
 // The session start that ends every successful sign-in (password, SMS code, registration,
 // WeChat, phone binding): chat sign-in, the store's session and chat records, relaunch home.
 import { useStore } from '@/store'
+import { loadChatActions } from '@/store/chat'
 import type { SessionUser } from '@/common/api/identity'
 import { chatSignIn, isChatSignInOk, applyChatSignIn } from '@/chat/signIn'
 import { $message } from '@/common/message'
@@ -42,7 +43,9 @@ export function usableSignIn(userinfo: unknown): SignInRecord | null {
 /** The chat sign-in's reply, or undefined when the chat server was out of reach. */
 async function replyOfChatSignIn(userinfo: SignInRecord): Promise<unknown> {
   try {
-    return await chatSignIn(userinfo)
+    // the store's chat actions load while the sign-in travels
+    const [reply] = await Promise.all([chatSignIn(userinfo), loadChatActions().catch(() => undefined)])
+    return reply
   } catch {
     return undefined
   }

@@ -3,6 +3,7 @@
 import { App as CapApp } from '@capacitor/app'
 import { useStore, type Store } from '@/store'
 import { secrets } from '@/store/session'
+import { loadChatActions } from '@/store/chat'
 import type { SessionUser } from '@/common/api/identity'
 import { $urouter } from '@/common/router'
 import { hasNativePlugin } from '@/platform/device/native'
@@ -36,7 +37,8 @@ export async function chatResignIn(store: Store): Promise<void> {
   if (store.socketAlive) return
   const user = storedUser()
   if (!user || !hasChatIdentity(user)) return
-  const reply = await chatSignIn(user)
+  // the store's chat actions load while the sign-in travels
+  const [reply] = await Promise.all([chatSignIn(user), loadChatActions().catch(() => undefined)])
   // the user may have signed out, or another path signed in, while the reply was on its way
   if (store.socketAlive || storedUser()?.chat_uid !== user.chat_uid) return
   const ws = applyChatSignIn(reply, store)

@@ -1,7 +1,7 @@
 // The app root's launch (runs once per process).
 import { useStore, bindPlaceToStore } from '@/store'
 import { pushArrived, registerPush } from './push'
-import { setPushHandOff } from '@/store/chat'
+import { loadChatActions, setPushHandOff } from '@/store/chat'
 import { installForegroundHooks } from './foreground'
 import { lockPortrait, publishStatusBarMetrics } from '@/platform/metrics'
 import { secrets } from '@/store/session'
@@ -13,8 +13,12 @@ import { $urouter } from '@/common/router'
 import { installSessionEnd } from './sessionEnd'
 
 export function onAppLaunch(): void {
-  // a stored chat user signs in to chat again below: its socket client starts loading first
-  if (hasChatIdentity(secrets.get<ChatIdentity>('USER_INFO') || null)) loadSocketClient().catch(() => undefined)
+  // a stored chat user signs in to chat again below: its socket client and the store's chat
+  // actions start loading first
+  if (hasChatIdentity(secrets.get<ChatIdentity>('USER_INFO') || null)) {
+    loadSocketClient().catch(() => undefined)
+    loadChatActions().catch(() => undefined)
+  }
   const store = useStore()
   bindPlaceToStore(store)
   installSessionEnd(store)

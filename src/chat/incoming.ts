@@ -108,16 +108,7 @@ export function toggleId(list: string[], id: Id, on: boolean): string[] {
   return list
 }
 
-/** The sum of the sessions' unread counts. */
-export function unreadSum(sessions: ChatSession[]): number {
-  let sum = 0
-  for (const s of sessions) {
-    if (!isRecord(s)) continue
-    const n = Number(s.noread)
-    if (Number.isFinite(n) && n > 0) sum += n
-  }
-  return sum
-}
+export { unreadSum } from './records'
 
 /** What the socket handlers change in the store. */
 export interface IncomingTarget {

@@ -21,6 +21,17 @@ export function isRecord(v: unknown): v is Record<string, any> {
   return v !== null && typeof v === 'object' && !Array.isArray(v)
 }
 
+/** The sum of the sessions' unread counts. */
+export function unreadSum(sessions: ChatSession[]): number {
+  let sum = 0
+  for (const s of sessions) {
+    if (!isRecord(s)) continue
+    const n = Number(s.noread)
+    if (Number.isFinite(n) && n > 0) sum += n
+  }
+  return sum
+}
+
 /** The rows of a list that are records; anything else (null, a number, a text) is skipped. */
 export function recordRows<T>(list: unknown): T[] {
   return Array.isArray(list) ? (list.filter(isRecord) as T[]) : []

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { http } from '@/common/api/http'
 import { getStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
+import { loadChatActions } from '@/store/chat'
 import { changeChat } from './openChat'
 
 vi.mock('socket.io-client', () => import('@/testing/fakeSocket'))
@@ -13,6 +14,9 @@ vi.mock('@/platform/pageStack', async (orig) => ({ ...(await orig<object>()), na
 const WS = { uid: 'user-5', api_token: 'tok' }
 const created = { session_id: 'C2C-user-691', to: 'user-691', remark: '', userInfo: { nickname: '在线 客服&1' }, isTop: 0 }
 let post: ReturnType<typeof vi.spyOn>
+
+// a chat user is signed in: the chat actions are in
+beforeAll(() => loadChatActions())
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -6,6 +6,7 @@ import { tabBarState } from '@/platform/tabBar'
 import { useStore } from './index'
 import { sockets } from '@/testing/fakeSocket'
 import { loadSocketClient } from '@/chat/socketClient'
+import { loadChatActions } from './chat'
 import { CHAT_ENDPOINTS } from '@/common/api/chatEndpoints'
 
 vi.mock('socket.io-client', () => import('@/testing/fakeSocket'))
@@ -15,8 +16,8 @@ vi.mock('@/platform/device/push', () => ({ setBadge: (n: number) => setBadge(n) 
 const WS = { uid: 'user-5', api_token: 'tok', user_info: { nickname: 'n' }, config: { group_message_time: 3 } }
 let post: ReturnType<typeof vi.spyOn>
 
-// as after a chat sign-in, which loads the socket client beside its request
-beforeAll(() => loadSocketClient())
+// as after a chat sign-in, which loads the socket client and the chat actions beside its request
+beforeAll(() => Promise.all([loadSocketClient(), loadChatActions()]))
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -1,23 +1,19 @@
 // The chat half of the shared store: the chat connection and its socket, the session list,
 // the conversations, friends, group records, contact-book counts and do-not-disturb lists.
-import { computed, ref, shallowRef, toRaw } from 'vue'
+// This file holds the state and the members' names; the actions themselves (socket, loads,
+// mutations) live in ./chatActions, loaded the first time a chat user is stored or a member is
+// called, so the first screen of a start without chat carries none of them. Until they are in,
+// a call waits for them and runs in the order it was made.
+import { computed, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { Socket } from 'socket.io-client'
-import { WEBSOCKET } from '@/config/constants'
 import { removeStorageSync } from '@/platform/storage'
-import { chatPost } from '@/chat/api'
-import { loadFriends } from '@/chat/friends'
-import { keepConnected, startHandshake, type Keeper, type SocketStatus } from '@/chat/reconnect'
-import { attachIncoming, findSession, unreadSum as sumUnread } from '@/chat/incoming'
-import { clearChatBadges, showContactBadge } from '@/chat/badges'
-import {
-  GROUP_KIND, USER_KIND, appendMessages, checkOnly, clearConversation, findMessage, hasMessage, removeMessage,
-  setConversation, setPlaying, toggleCheck, type Conversation,
-} from '@/chat/conversations'
-import {
-  idList, isChatOk, isRecord, recordRows, sameId, sessionRows, type BookMessageNum, type ChatFriend, type ChatMsg, type ChatSession, type GroupConversation,
-  type GroupMember, type GroupNick, type Id, type MessageStop, type UserConversation, type WsInfo, type WsRecord,
+import { clearChatBadges } from '@/chat/badges'
+import { unreadSum as sumUnread } from '@/chat/records'
+import type { SocketStatus } from '@/chat/reconnect'
+import type {
+  BookMessageNum, ChatFriend, ChatSession, GroupConversation, GroupMember, GroupNick, MessageStop, UserConversation, WsRecord,
 } from '@/chat/records'
-import { loadSocketClient, socketClientNow, type SocketIo } from '@/chat/socketClient'
+import type { ChatActions } from './chatActions'
 import { secrets } from './session'
 
 export interface PushHandOff { kind: 'tap' | 'receive'; title?: string; content?: string; payload?: unknown }
@@ -26,6 +22,10 @@ let pushHandOff: (msg: PushHandOff) => void = () => {}
 /** What a push that came over the chat socket is handed to; the app sets it at launch. */
 export function setPushHandOff(fn: (msg: PushHandOff) => void): void {
   pushHandOff = fn
+}
+
+export function handOffPush(msg: PushHandOff): void {
+  pushHandOff(msg)
 }
 
 export const SOCKET_PATH = '/socket/'
@@ -38,347 +38,184 @@ export type SessionLoad =
   | { kind: 'failed'; error: unknown }
   | { kind: 'skipped' }
 
-const later = (fn: () => void, ms: number) => {
-  const t = setTimeout(fn, ms)
-  return () => clearTimeout(t)
+type ActionsModule = typeof import('./chatActions')
+let actionsModule: ActionsModule | null = null
+let actionsLoading: Promise<ActionsModule> | null = null
+
+/** Starts (or joins) the load of the chat actions; a failed load is tried again by the next call. */
+export function loadChatActions(): Promise<ActionsModule> {
+  actionsLoading ??= import('./chatActions').then(
+    (m) => (actionsModule = m),
+    (err: unknown) => {
+      actionsLoading = null
+      throw err
+    },
+  )
+  return actionsLoading
 }
 
+function chatState() {
+  return {
+    WSURL: ref<WsRecord | null>(null),
+    socket: shallowRef<Socket | null>(null) as ShallowRef<Socket | null>,
+    socketStatus: ref<SocketStatus>('none'),
+    clientid: ref(''),
+    sessionUserList: ref<ChatSession[]>([]) as Ref<ChatSession[]>,
+    messageList: ref<UserConversation[]>([]) as Ref<UserConversation[]>,
+    messageListGroup: ref<GroupConversation[]>([]) as Ref<GroupConversation[]>,
+    myFriendsList: ref<ChatFriend[]>([]) as Ref<ChatFriend[]>,
+    newFriendsNum: ref<unknown[]>([]),
+    groupMembersList: ref<GroupMember[]>([]) as Ref<GroupMember[]>,
+    groupNick: ref<GroupNick>({}) as Ref<GroupNick>,
+    bookMessageNum: ref<BookMessageNum>({ friend: 0, group: 0 }),
+    messagePath: ref(true),
+    is_update_check: ref(false),
+    noLookList: ref<string[]>([]),
+    onSayList: ref<string[]>([]),
+    messageStop: ref<MessageStop>({}) as Ref<MessageStop>,
+  }
+}
+
+export type ChatState = ReturnType<typeof chatState>
+
+/**
+ * Empties every chat field, removes the chat storage keys and the badges (sign-out, refused
+ * session). The do-not-disturb lists stay, as the user's own settings.
+ */
+export function clearChatState(s: ChatState): void {
+  s.WSURL.value = null
+  s.sessionUserList.value = []
+  s.messageList.value = []
+  s.messageListGroup.value = []
+  s.myFriendsList.value = []
+  s.newFriendsNum.value = []
+  s.groupMembersList.value = []
+  s.groupNick.value = {}
+  s.bookMessageNum.value = { friend: 0, group: 0 }
+  s.noLookList.value = []
+  s.onSayList.value = []
+  s.is_update_check.value = false
+  s.messagePath.value = true
+  secrets.remove('wsInfo')
+  removeStorageSync('get_zhuan_info')
+  clearChatBadges()
+}
+
+type Args<K extends keyof ChatActions> = Parameters<ChatActions[K]>
+/** Why a waiting call did not run: the chat was reset before the actions came in. */
+const CANCELLED = Symbol('cancelled')
+
 export function useChatHalf() {
-  const WSURL = ref<WsRecord | null>(null)
-  const socket = shallowRef<Socket | null>(null)
-  const socketStatus = ref<SocketStatus>('none')
-  const clientid = ref('')
-  const sessionUserList = ref<ChatSession[]>([])
-  const messageList = ref<UserConversation[]>([])
-  const messageListGroup = ref<GroupConversation[]>([])
-  const myFriendsList = ref<ChatFriend[]>([])
-  const newFriendsNum = ref<unknown[]>([])
-  const groupMembersList = ref<GroupMember[]>([])
-  const groupNick = ref<GroupNick>({})
-  const bookMessageNum = ref<BookMessageNum>({ friend: 0, group: 0 })
-  const messagePath = ref(true)
-  const is_update_check = ref(false)
-  const noLookList = ref<string[]>([])
-  const onSayList = ref<string[]>([])
-  const messageStop = ref<MessageStop>({})
+  const state = chatState()
+  const { sessionUserList, socket, socketStatus } = state
 
   /** The sum of the sessions' unread counts (the messages-tab badge). */
   const unreadSum = computed(() => sumUnread(sessionUserList.value))
   /** A socket that is connected or still opening its first connection (a lost one is replaced by the foreground pass). */
   const socketAlive = computed(() => socket.value !== null && socketStatus.value !== 'lost')
 
-  let stopHandshake: (() => void) | null = null
-  let keeper: Keeper | null = null
-  /** identifies the current socket again (a push client id that arrived late); null without one */
-  let identifyAgain: (() => void) | null = null
-  /** `conn` has been sent on the current connection */
-  let identified = false
-  /** counts updateWS calls: a socket whose client arrives late opens only for the latest one */
-  let socketOpening = 0
-  let sessionLoad = 0
-  let friendLoad = 0
-  let throttleTimer: ReturnType<typeof setTimeout> | null = null
+  let bound: ChatActions | null = null
+  let waiting: Array<(a: ChatActions | null, error?: unknown) => void> = []
 
-  const userConvs = () => messageList.value as Conversation[]
-  const groupConvs = () => messageListGroup.value as Conversation[]
+  /** The actions of this store when they are loaded (bound on first use). */
+  function ready(): ChatActions | null {
+    if (!bound && actionsModule && !waiting.length) bound = actionsModule.bindChatActions(state)
+    return bound
+  }
 
-  // ---- connection -------------------------------------------------------------------------
+  /** Runs `fn` with the actions: now when they are in, else once they are, after the calls made before it. */
+  function withActions(fn: (a: ChatActions | null, error?: unknown) => void): void {
+    const a = ready()
+    if (a) return fn(a)
+    waiting.push(fn)
+    if (waiting.length > 1) return
+    loadChatActions().then(
+      (m) => {
+        bound ??= m.bindChatActions(state)
+        const queued = waiting
+        waiting = []
+        for (const f of queued) f(bound)
+      },
+      (error: unknown) => {
+        console.error('chat: actions not loaded', error)
+        const queued = waiting
+        waiting = []
+        for (const f of queued) f(null, error)
+      },
+    )
+  }
 
-  /** Keeps the push client id; a socket already identified without it sends `conn` again with it. */
+  /** A member whose result nobody reads. */
+  const member = <K extends keyof ChatActions>(name: K) => (...args: Args<K>): void =>
+    withActions((a) => (a?.[name] as (...x: Args<K>) => unknown)?.(...args))
+
+  function setMySessionLsit(...args: Args<'setMySessionLsit'>): Promise<SessionLoad> {
+    return new Promise((resolve) => withActions((a, error) => {
+      if (a) resolve(a.setMySessionLsit(...args))
+      else resolve(error === CANCELLED ? { kind: 'skipped' } : { kind: 'failed', error })
+    }))
+  }
+
+  function setMyFriendsLsit(...args: Args<'setMyFriendsLsit'>): Promise<void> {
+    return new Promise((resolve) => withActions((a) => resolve(a?.setMyFriendsLsit(...args))))
+  }
+
+  /** Keeps the push client id; without the actions there is no socket to identify again, so nothing loads for it. */
   function getClientid(id: string) {
-    const next = String(id ?? '')
-    const changed = next !== clientid.value
-    clientid.value = next
-    if (changed && next && identified && socket.value?.connected) identifyAgain?.()
+    const a = ready()
+    if (a) a.getClientid(id)
+    else state.clientid.value = String(id ?? '')
   }
 
-  /**
-   * Keeps the connection record, stores its identity and opens the socket (closing an older one).
-   * The socket opens at once when the client is loaded, else as soon as it is, unless the record
-   * has been replaced or the chat closed in the meantime.
-   */
-  function updateWS(record: WsRecord) {
-    if (socket.value) cutSocket()
-    WSURL.value = record
-    secrets.set('wsInfo', { uid: record.uid, api_token: record.api_token } satisfies WsInfo)
-    const mine = ++socketOpening
-    const io = socketClientNow()
-    if (io) openSocket(io)
-    else {
-      loadSocketClient().then(
-        (loaded) => mine === socketOpening && WSURL.value !== null && !socket.value && openSocket(loaded),
-        (err: unknown) => console.error('chat: socket client not loaded', err),
-      )
-    }
+  /** Sign-out: calls still waiting for the actions are dropped (a sign-in before it opens no socket after it). */
+  function dropWaiting() {
+    const queued = waiting
+    waiting = []
+    for (const f of queued) f(null, CANCELLED)
   }
 
-  function openSocket(io: SocketIo) {
-    const s = io(WEBSOCKET, { path: SOCKET_PATH, timeout: SOCKET_TIMEOUT, transports: ['websocket', 'polling'] })
-    socket.value = s
-    socketStatus.value = 'opening'
-    const isCurrent = () => socket.value === s
-    const link = keepConnected(s, { isCurrent, later, status: (st) => (socketStatus.value = st) })
-    keeper = link
-    let connections = 0
-    /** `connectAgain` and `conn`; after a reconnection the sessions load again, so nothing sent meanwhile is missed */
-    const identify = (reconnected: boolean) => {
-      stopHandshake?.()
-      identified = false
-      stopHandshake = startHandshake(s, {
-        ws: () => (WSURL.value ? toRaw(WSURL.value) : null),
-        clientid: () => clientid.value,
-        isCurrent,
-        refused: chatSessionRefused,
-        later,
-        identified: () => {
-          identified = true
-          link.settled()
-          if (reconnected && WSURL.value) void setMySessionLsit(toRaw(WSURL.value))
-        },
-      })
-    }
-    identifyAgain = () => identify(false)
-    s.on('connect', () => identify(connections++ > 0))
-    attachIncoming(s, isCurrent, {
-      myUid: () => String(WSURL.value?.uid ?? ''),
-      sessions: () => sessionUserList.value,
-      appendUser: (to, msg) => UPDATE_MESSAGE_LIST({ to, list: [msg] }),
-      appendGroup: (groupId, msg) => UPDATE_GROUP_MESSAGE_LIST({ groupId, list: [msg] }),
-      holds: (ref, msgid) => ref.kind === 'group'
-        ? hasMessage(groupConvs(), GROUP_KIND, ref.key, msgid)
-        : hasMessage(userConvs(), USER_KIND, ref.key, msgid),
-      recall: (p) => UPDATE_REMOVE_MESSAGE_LIST(p),
-      setOnSay: (list) => (onSayList.value = list),
-      onSay: () => onSayList.value,
-      setNoLook: (list) => (noLookList.value = list),
-      noLook: () => noLookList.value,
-      push: (p) => pushHandOff({ kind: p.kind === 'tap' ? 'tap' : 'receive', title: p.title, content: p.content, payload: p.payload }),
-    })
-  }
-
-  /** Closes the socket (and drops one still waiting for its client). */
+  /** Closes the socket; without the actions none was opened. */
   function cutSocket() {
-    socketOpening++
-    stopHandshake?.()
-    stopHandshake = null
-    keeper?.stop()
-    keeper = null
-    identifyAgain = null
-    identified = false
-    const s = socket.value
-    socket.value = null
-    socketStatus.value = 'none'
-    if (s) {
-      s.removeAllListeners()
-      s.io.removeAllListeners()
-      s.close()
-    }
+    dropWaiting()
+    ready()?.cutSocket()
   }
 
-  /** The chat server no longer accepts this session: chat ends, the platform session stays. */
-  function chatSessionRefused() {
-    cutSocket()
-    resetChat()
-  }
-
-  // ---- loads ------------------------------------------------------------------------------
-
-  /**
-   * Loads the session list; only the latest load of the signed-in chat user commits. A refused or
-   * failed load keeps the list as it was and says how it ended (the messages tab tells the user).
-   */
-  async function setMySessionLsit(record: Pick<WsInfo, 'uid' | 'api_token'>): Promise<SessionLoad> {
-    if (!record?.uid) return { kind: 'skipped' }
-    const mine = ++sessionLoad
-    const current = () => mine === sessionLoad && WSURL.value?.uid === record.uid
-    try {
-      const reply = await chatPost<ChatSession[]>('getSessionList', record)
-      if (!current()) return { kind: 'skipped' }
-      if (isChatOk(reply) && Array.isArray(reply.data)) {
-        SET_SESSION_LIST(reply.data)
-        return { kind: 'loaded' }
-      }
-      return { kind: 'refused', msg: isRecord(reply) && typeof reply.msg === 'string' ? reply.msg : '' }
-    } catch (error) {
-      return current() ? { kind: 'failed', error } : { kind: 'skipped' }
-    }
-  }
-
-  /** Loads up to three pages of 200 friends. */
-  async function setMyFriendsLsit(record: Pick<WsInfo, 'uid' | 'api_token'>) {
-    if (!record?.uid) return
-    const mine = ++friendLoad
-    try {
-      const list = await loadFriends(async (page) => {
-        const reply = await chatPost<{ data?: ChatFriend[] }>('getMyFriends', record, { size: 200, page })
-        return reply?.data?.data
-      })
-      if (list && mine === friendLoad && WSURL.value?.uid === record.uid) setUserList(list)
-    } catch {
-      // the list stays as it was
-    }
-  }
-
-  /** Group send throttle: closed for the group message interval (seconds) of the settings. */
-  function setTimeoutMessages() {
-    if (throttleTimer) clearTimeout(throttleTimer)
-    messagePath.value = false
-    const seconds = Number(WSURL.value?.config?.group_message_time ?? 0)
-    throttleTimer = setTimeout(() => {
-      throttleTimer = null
-      messagePath.value = true
-    }, Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 0)
-  }
-
-  // ---- sessions ---------------------------------------------------------------------------
-
-  /** The chat server's list; rows that are not session records are left out. */
-  function SET_SESSION_LIST(list: ChatSession[]) {
-    sessionUserList.value = sessionRows(list)
-  }
-
-  function ADD_USER_SESSION_LIST(p: { id: string; obj: ChatSession }) {
-    if (!isRecord(p?.obj) || findSession(sessionUserList.value, p.id)) return
-    sessionUserList.value.push(p.obj)
-  }
-
-  function UPDATE_SESSION_USER_LIST(sessionId: string) {
-    const at = sessionUserList.value.findIndex((s) => isRecord(s) && sameId(s.session_id, sessionId))
-    if (at >= 0) sessionUserList.value.splice(at, 1)
-  }
-
-  function UPDATE_SESSION_HAS_READ(sessionId: string) {
-    const s = findSession(sessionUserList.value, sessionId)
-    if (s) s.noread = 0
-  }
-
-  function SET_BOOK_MESSAGE_NUM(n: Partial<BookMessageNum>) {
-    const next = { friend: Number(n?.friend) || 0, group: Number(n?.group) || 0 }
-    bookMessageNum.value = next
-    showContactBadge(next.friend + next.group)
-  }
-
-  function SET_USER_STOP(data: MessageStop | null | undefined) {
-    if (!data || typeof data !== 'object') return
-    messageStop.value = { group_id: idList(data.group_id), chat_from_id: idList(data.chat_from_id) }
-  }
-
-  // ---- conversations ----------------------------------------------------------------------
-
-  function UPDATE_MESSAGE_LIST(p: { to: string; list: ChatMsg[] }) {
-    appendMessages(userConvs(), sessionUserList.value, USER_KIND, p.to, p.list ?? [])
-  }
-
-  function UPDATE_GROUP_MESSAGE_LIST(p: { groupId: Id; list: ChatMsg[] }) {
-    appendMessages(groupConvs(), sessionUserList.value, GROUP_KIND, p.groupId, p.list ?? [])
-  }
-
-  function SET_MESSAGE_LIST(p: { to: string; list: ChatMsg[]; next_msgid?: string }) {
-    setConversation(userConvs(), USER_KIND, p.to, p.list, p.next_msgid)
-  }
-
-  function SET_GROUP_MESSAGE_LIST(p: { groupId: Id; list: ChatMsg[]; next_msgid?: string }) {
-    setConversation(groupConvs(), GROUP_KIND, p.groupId, p.list, p.next_msgid)
-  }
-
-  function CLEAR_MESSAHE_USER(to: string) {
-    clearConversation(userConvs(), USER_KIND, to)
-  }
-
-  function CLEAR_MESSAHE_GROUP(groupId: Id) {
-    clearConversation(groupConvs(), GROUP_KIND, groupId)
-  }
-
-  /** A recalled message leaves its conversation (`groupId` for a group, else `to`). */
-  function UPDATE_REMOVE_MESSAGE_LIST(p: { to?: string; groupId?: Id; msgid: Id }) {
-    if (p.groupId != null && p.groupId !== '') removeMessage(groupConvs(), GROUP_KIND, p.groupId, p.msgid)
-    else if (p.to) removeMessage(userConvs(), USER_KIND, p.to, p.msgid)
-  }
-
-  /** The red packet of that message counts as grabbed by this user. */
-  function UPDATE_GROUP_RED_STATUS(p: { groupId: Id; msgid: Id }) {
-    const m = findMessage(groupConvs(), GROUP_KIND, p.groupId, p.msgid)
-    if (m) m.payload = { ...(m.payload ?? {}), user_status: 1 }
-  }
-
-  function UPDATE_MESSAGE_AUTO_STATUS(p: { to?: string; msgid: Id; status: boolean }) {
-    setPlaying(userConvs(), p.msgid, !!p.status)
-  }
-  function UPDATE_MESSAGE_AUTO_STATUS_GROUP(p: { groupId?: Id; msgid: Id; status: boolean }) {
-    setPlaying(groupConvs(), p.msgid, !!p.status)
-  }
-  function UPDATE_MESSAGE_CHEKC(p: { to?: string; msgid: Id }) {
-    toggleCheck(userConvs(), p.msgid)
-  }
-  function UPDATE_MESSAGE_CHEKC_GROUP(p: { to?: string; msgid: Id }) {
-    toggleCheck(groupConvs(), p.msgid)
-  }
-  function UPDATE_MESSAGE_CHEKC_ALL(p: { to?: string; msgid: Id | '' }) {
-    checkOnly(userConvs(), p.msgid)
-  }
-  function UPDATE_MESSAGE_CHEKC_ALL_GROUP(p: { to?: string; msgid: Id | '' }) {
-    checkOnly(groupConvs(), p.msgid)
-  }
-
-  function IS_UPDATE_CHECK(flag: boolean) {
-    is_update_check.value = !!flag
-  }
-
-  // ---- people -----------------------------------------------------------------------------
-
-  function setUserList(list: ChatFriend[]) {
-    myFriendsList.value = recordRows<ChatFriend>(list)
-  }
-
-  /** The nicknames of the group last loaded with at least one entry: an empty list keeps the one held. */
-  function SET_GROUP_USER_NICK(p: GroupNick) {
-    const nickList = recordRows<{ uid: string; nickname: string }>(p?.nickList)
-    if (nickList.length) groupNick.value = { groupId: p.groupId, nickList }
-  }
-
-  function SET_GROUP_ALLMEMBERS(list: GroupMember[]) {
-    groupMembersList.value = recordRows<GroupMember>(list)
-  }
-
-  // ---- sign-out ---------------------------------------------------------------------------
-
-  /**
-   * Empties every chat field, removes the chat storage keys and the badges (sign-out, refused
-   * session). The do-not-disturb lists stay, as the user's own settings.
-   */
   function resetChat() {
-    WSURL.value = null
-    sessionLoad++
-    friendLoad++
-    sessionUserList.value = []
-    messageList.value = []
-    messageListGroup.value = []
-    myFriendsList.value = []
-    newFriendsNum.value = []
-    groupMembersList.value = []
-    groupNick.value = {}
-    bookMessageNum.value = { friend: 0, group: 0 }
-    noLookList.value = []
-    onSayList.value = []
-    is_update_check.value = false
-    if (throttleTimer) clearTimeout(throttleTimer)
-    throttleTimer = null
-    messagePath.value = true
-    secrets.remove('wsInfo')
-    removeStorageSync('get_zhuan_info')
-    clearChatBadges()
+    dropWaiting()
+    const a = ready()
+    if (a) a.resetChat()
+    else clearChatState(state)
   }
 
   return {
-    WSURL, socket, socketStatus, socketAlive, clientid, sessionUserList, messageList, messageListGroup, myFriendsList, newFriendsNum,
-    groupMembersList, groupNick, bookMessageNum, messagePath, is_update_check, noLookList, onSayList, messageStop,
-    unreadSum,
-    getClientid, updateWS, cutSocket, setMyFriendsLsit, setMySessionLsit, setTimeoutMessages,
-    SET_SESSION_LIST, ADD_USER_SESSION_LIST, UPDATE_SESSION_USER_LIST, UPDATE_SESSION_HAS_READ, SET_BOOK_MESSAGE_NUM,
-    SET_USER_STOP, UPDATE_MESSAGE_LIST, UPDATE_GROUP_MESSAGE_LIST, SET_MESSAGE_LIST, SET_GROUP_MESSAGE_LIST,
-    CLEAR_MESSAHE_USER, CLEAR_MESSAHE_GROUP, UPDATE_REMOVE_MESSAGE_LIST, UPDATE_GROUP_RED_STATUS,
-    UPDATE_MESSAGE_AUTO_STATUS, UPDATE_MESSAGE_AUTO_STATUS_GROUP, UPDATE_MESSAGE_CHEKC, UPDATE_MESSAGE_CHEKC_GROUP,
-    UPDATE_MESSAGE_CHEKC_ALL, UPDATE_MESSAGE_CHEKC_ALL_GROUP, IS_UPDATE_CHECK, setUserList, SET_GROUP_USER_NICK,
-    SET_GROUP_ALLMEMBERS, resetChat,
+    ...state,
+    unreadSum, socketAlive,
+    getClientid, cutSocket, resetChat, setMyFriendsLsit, setMySessionLsit,
+    updateWS: member('updateWS'),
+    setTimeoutMessages: member('setTimeoutMessages'),
+    SET_SESSION_LIST: member('SET_SESSION_LIST'),
+    ADD_USER_SESSION_LIST: member('ADD_USER_SESSION_LIST'),
+    UPDATE_SESSION_USER_LIST: member('UPDATE_SESSION_USER_LIST'),
+    UPDATE_SESSION_HAS_READ: member('UPDATE_SESSION_HAS_READ'),
+    SET_BOOK_MESSAGE_NUM: member('SET_BOOK_MESSAGE_NUM'),
+    SET_USER_STOP: member('SET_USER_STOP'),
+    UPDATE_MESSAGE_LIST: member('UPDATE_MESSAGE_LIST'),
+    UPDATE_GROUP_MESSAGE_LIST: member('UPDATE_GROUP_MESSAGE_LIST'),
+    SET_MESSAGE_LIST: member('SET_MESSAGE_LIST'),
+    SET_GROUP_MESSAGE_LIST: member('SET_GROUP_MESSAGE_LIST'),
+    CLEAR_MESSAHE_USER: member('CLEAR_MESSAHE_USER'),
+    CLEAR_MESSAHE_GROUP: member('CLEAR_MESSAHE_GROUP'),
+    UPDATE_REMOVE_MESSAGE_LIST: member('UPDATE_REMOVE_MESSAGE_LIST'),
+    UPDATE_GROUP_RED_STATUS: member('UPDATE_GROUP_RED_STATUS'),
+    UPDATE_MESSAGE_AUTO_STATUS: member('UPDATE_MESSAGE_AUTO_STATUS'),
+    UPDATE_MESSAGE_AUTO_STATUS_GROUP: member('UPDATE_MESSAGE_AUTO_STATUS_GROUP'),
+    UPDATE_MESSAGE_CHEKC: member('UPDATE_MESSAGE_CHEKC'),
+    UPDATE_MESSAGE_CHEKC_GROUP: member('UPDATE_MESSAGE_CHEKC_GROUP'),
+    UPDATE_MESSAGE_CHEKC_ALL: member('UPDATE_MESSAGE_CHEKC_ALL'),
+    UPDATE_MESSAGE_CHEKC_ALL_GROUP: member('UPDATE_MESSAGE_CHEKC_ALL_GROUP'),
+    IS_UPDATE_CHECK: member('IS_UPDATE_CHECK'),
+    setUserList: member('setUserList'),
+    SET_GROUP_USER_NICK: member('SET_GROUP_USER_NICK'),
+    SET_GROUP_ALLMEMBERS: member('SET_GROUP_ALLMEMBERS'),
   }
 }

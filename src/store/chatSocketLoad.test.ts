@@ -9,9 +9,10 @@ const WS = { uid: 'user-5', api_token: 'tok', user_info: {}, config: {} }
 /** A fresh store whose socket client is not loaded yet. */
 async function freshStore() {
   vi.resetModules()
-  const [{ createPinia, setActivePinia }, { useStore }, client] = await Promise.all([
-    import('pinia'), import('./index'), import('@/chat/socketClient'),
+  const [{ createPinia, setActivePinia }, { useStore }, client, { loadChatActions }] = await Promise.all([
+    import('pinia'), import('./index'), import('@/chat/socketClient'), import('./chat'),
   ])
+  await loadChatActions()
   // the sockets the mocked client made (the mock outlives the module reset)
   const { sockets } = (await import('socket.io-client')) as unknown as typeof import('@/testing/fakeSocket')
   sockets.length = 0

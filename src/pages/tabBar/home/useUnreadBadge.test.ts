@@ -1,4 +1,4 @@
-import { describe, it, expect, vi } from 'vitest'
+import { beforeAll, describe, it, expect, vi } from 'vitest'
 import { effectScope, nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 
@@ -8,6 +8,9 @@ vi.mock('@/platform/device/push', () => ({ setBadge: async (n: number) => { icon
 import { useUnreadBadge } from './useUnreadBadge'
 import { tabBarState } from '@/platform/tabBar'
 import { useStore } from '@/store'
+import { loadChatActions } from '@/store/chat'
+
+beforeAll(() => loadChatActions())
 
 describe('the unread badge', () => {
   it('follows the sessions’ unread counts on the messages tab and the app icon', async () => {

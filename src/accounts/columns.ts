@@ -3,14 +3,7 @@
 import { ref } from 'vue'
 import { ask } from '@/common/request'
 import { ACCOUNTS_API } from './endpoints'
-
-export interface ColumnArticle {
-  aid: number | string
-  name: string
-  thumb_img: string
-  content: string
-  introduce: string
-}
+import type { ColumnArticle } from './records'
 
 /** The columns the app asks for. */
 export const COLUMN = {

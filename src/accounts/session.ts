@@ -2,11 +2,11 @@
 // WeChat, phone binding): chat sign-in, the store's session and chat records, relaunch home.
 import { useStore } from '@/store'
 import { loadChatActions } from '@/store/chat'
-import type { SessionUser } from '@/common/api/identity'
 import { chatSignIn, isChatSignInOk, applyChatSignIn } from '@/chat/signIn'
 import { $message } from '@/common/message'
 import { $urouter } from '@/common/router'
 import { HOME_PAGE_URL } from '@/config/constants'
+import type { SignInRecord, SignInReply } from './records'
 
 /**
  * "early": the sign-in record is stored before the chat sign-in and the busy flag clears on the
@@ -14,13 +14,6 @@ import { HOME_PAGE_URL } from '@/config/constants'
  * 1000 ms after the chat reply and "登录成功" shows again after the relaunch (every other path).
  */
 export type SessionVariant = 'early' | 'late'
-
-/** The `userinfo` of a sign-in reply. */
-export interface SignInRecord extends SessionUser {
-  user_token?: string
-  chat_uid?: string
-  chat_user_key?: string
-}
 
 export interface SessionStartOptions {
   variant: SessionVariant
@@ -86,9 +79,6 @@ export async function startSession(given: unknown, options: SessionStartOptions)
   // the form's page closes with the relaunch: its busy flag stays set until the relaunch is done
   setTimeout(() => void Promise.resolve(relaunched).finally(() => options.clearBusy?.()), late ? LATE_BUSY_DELAY : 0)
 }
-
-/** What a sign-in request answers on success. */
-export interface SignInReply { userinfo?: SignInRecord }
 
 /** The success handler of a sign-in form: runs the session start with the reply's `userinfo`. */
 export function startSessionFromReply(variant: SessionVariant) {

@@ -6,10 +6,11 @@ import { $message } from '@/common/message'
 import { $urouter } from '@/common/router'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { getProvider, getUserInfo, isWechatInstalled, login, type WechatProfile } from '@/platform/device/wechat'
-import { startSession, LATE_BUSY_DELAY, type SignInRecord } from './session'
+import { startSession, LATE_BUSY_DELAY } from './session'
 import { parkIdentity, signInIdentityText } from './wechatIdentity'
 import { ACCOUNTS_API } from './endpoints'
 import type { RoutePath } from '@/platform/routeTypes'
+import type { WechatSignInData } from './records'
 
 export const PHONE_BINDING_URL = '/pages/dlzc/phoneNumber/phoneNumber' satisfies RoutePath
 export const AGREEMENT_FIRST = '请阅读并勾选《用户注册协议》和《隐私政策》'
@@ -23,11 +24,6 @@ export interface WechatSignInOptions {
   ticked: () => boolean
   /** the page's one busy flag, shared with its other way of signing in */
   busy: Ref<boolean>
-}
-
-interface WechatSignInData {
-  result?: unknown
-  userinfo?: SignInRecord
 }
 
 async function weixinOffered(): Promise<boolean> {

@@ -3,6 +3,7 @@ import { computed, ref } from 'vue'
 import { ask } from '@/common/request'
 import { onLoad } from '@/platform/lifecycle'
 import { ACCOUNTS_API } from './endpoints'
+import type { WechatSwitchState } from './records'
 
 /** The switch reply's `zt` counts as on when it loosely equals 1 (the number or the text). */
 export function isSwitchOn(zt: unknown): boolean {
@@ -14,7 +15,7 @@ export function useWxSwitch() {
   const wxShown = computed(() => isSwitchOn(WxShow.value))
 
   async function isWxShow(): Promise<void> {
-    const state = await ask<{ zt?: number | string }>(ACCOUNTS_API.wechatSwitch, {}, { empty: {} })
+    const state = await ask<WechatSwitchState>(ACCOUNTS_API.wechatSwitch, {}, { empty: {} })
     if (state) WxShow.value = state.zt ?? 0
   }
 

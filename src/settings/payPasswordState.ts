@@ -1,7 +1,6 @@
 // The pay-password state the platform reports (`falg`), read by the pay-password menu and the cashier.
 import { isRecord } from '@/common/rows'
-
-export interface PayPasswordState { falg?: unknown }
+import type { PayPasswordState } from './records'
 
 /** `falg` "1" (or the number 1) means a pay password is set. */
 export const hasPayPassword = (state: PayPasswordState | null | undefined): boolean => String(state?.falg ?? '') === '1'

@@ -2,6 +2,7 @@
 // status page shows.
 import type { FieldCheck } from '@/common/form/checks'
 import type { RoutePath } from '@/platform/routeTypes'
+import type { CancelApplication } from './records'
 
 export const CANCEL_NOTICE_PAGE = '/pages/xtsz/CancelAccount/CancelAccount' satisfies RoutePath
 export const CANCEL_REASON_PAGE = '/pages/xtsz/logOutReason/logOutReason' satisfies RoutePath
@@ -9,21 +10,6 @@ export const CANCEL_RISK_PAGE = '/pages/xtsz/logOutRisk/logOutRisk' satisfies Ro
 export const CANCEL_STATUS_PAGE = '/pages/xtsz/logOutSubmit/logOutSubmit' satisfies RoutePath
 
 export const CANCEL_REASON_MAX_LENGTH = 240
-
-export interface CancelReason { aid: number | string; name: string; isSelected?: boolean }
-
-export interface CancelApplication {
-  aid: number | string
-  user_nickname: string
-  user_avatar: string
-  user_mobile: string
-  cancel_type: number | string
-  cancel_type_text: string
-  cancel_reason: string
-  create_time: string
-  /** "1" under review, "3" rejected */
-  status: number | string
-}
 
 export function emptyApplication(): CancelApplication {
   return {

@@ -1,6 +1,7 @@
 // Feedback: the types a user picks from, the form's checks and the records of the history.
 import type { FieldCheck } from '@/common/form/checks'
 import type { RoutePath } from '@/platform/routeTypes'
+import type { FeedbackRecord, FeedbackType } from './records'
 
 export const FEEDBACK_PAGE = '/pages/xtsz/feedBack/feedBack' satisfies RoutePath
 export const FEEDBACK_HISTORY_PAGE = '/pages/xtsz/feedBackDetail/feedBackDetail' satisfies RoutePath
@@ -9,20 +10,6 @@ export const FEEDBACK_HISTORY_PAGE = '/pages/xtsz/feedBackDetail/feedBackDetail'
 export const FEEDBACK_USER_TYPE = '1'
 export const FEEDBACK_MAX_LENGTH = 300
 export const FEEDBACK_MAX_PICTURES = 6
-
-export interface FeedbackType { aid: number | string; title: string; isSelected?: boolean }
-
-export interface FeedbackRecord {
-  aid?: number | string
-  avatar: string
-  body: string
-  thumb: string[] | string
-  type: string
-  create_time: string
-  /** "2" once the platform has answered */
-  is_replay: string
-  replay: string
-}
 
 /** The form, top to bottom: a description that is not only blanks, then a type of the loaded list. */
 export const feedbackChecks: readonly FieldCheck[] = [

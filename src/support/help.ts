@@ -5,20 +5,9 @@ import { onLoad } from '@/platform/lifecycle'
 import { SUPPORT_API } from './endpoints'
 import type { RoutePath } from '@/platform/routeTypes'
 import { recordsOf } from '@/common/rows'
+import type { HelpArticle, HelpArticleRow, HelpGroup } from './records'
 
 export const HELP_ARTICLE_PAGE = '/pages/xtsz/helpDetails/helpDetails' satisfies RoutePath
-
-export interface HelpArticleRow { aid: number | string; title: string }
-export interface HelpGroup { aid?: number | string; article_list: HelpArticleRow[] }
-
-export interface HelpArticle {
-  aid: number | string
-  title: string
-  create_time: string
-  content: string
-  thumb: string
-  category_name: string
-}
 
 export function emptyHelpArticle(): HelpArticle {
   return { aid: '', title: '', create_time: '', content: '', thumb: '', category_name: '' }

@@ -4,7 +4,8 @@ import { reactive, ref } from 'vue'
 import { askReply } from '@/common/request'
 import { codeSignInChecks } from '@/accounts/checks'
 import { useSubmitForm } from '@/common/form/useSubmitForm'
-import { startSessionFromReply, type SignInReply } from '@/accounts/session'
+import { startSessionFromReply } from '@/accounts/session'
+import type { SignInReply } from '@/accounts/records'
 import { ACCOUNTS_API } from '@/accounts/endpoints'
 
 export function useCodeSignIn(busy = ref(false)) {

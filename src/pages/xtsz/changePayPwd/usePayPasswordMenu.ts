@@ -9,7 +9,8 @@ import { onShow } from '@/platform/lifecycle'
 import { PAY_FIRST_SETUP_PAGE, PAY_OLD_PROOF_PAGE, PAY_SMS_PROOF_PAGE, PROOF_BY_OLD_PASSWORD } from '@/settings/payPasswordRoutes'
 import { SETTINGS_API } from '@/settings/endpoints'
 import type { RouteUrl } from '@/platform/routeTypes'
-import { hasPayPassword, readPayPasswordState, type PayPasswordState } from '@/settings/payPasswordState'
+import { hasPayPassword, readPayPasswordState } from '@/settings/payPasswordState'
+import type { PayPasswordState } from '@/settings/records'
 
 export function usePayPasswordMenu() {
   const dataMessage = ref<PayPasswordState>({ falg: '' })

@@ -4,7 +4,8 @@ import { computed, ref } from 'vue'
 import { ask } from '@/common/request'
 import { signOutToLogin } from '@/settings/signOut'
 import { onLoad } from '@/platform/lifecycle'
-import { cancelState, emptyApplication, type CancelApplication } from '@/support/cancellation'
+import { cancelState, emptyApplication } from '@/support/cancellation'
+import type { CancelApplication } from '@/support/records'
 import { SUPPORT_API } from '@/support/endpoints'
 
 export function useCancelStatus() {

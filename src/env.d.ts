@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_KEY?: string
   readonly VITE_EMULATE_PLATFORM?: string
   readonly VITE_DEV_CONTROLS?: string
+  readonly VITE_ATTACHMENT_HOST?: string
 }
 
 declare module '*.vue' {

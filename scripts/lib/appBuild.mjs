@@ -9,6 +9,7 @@ export function standinEnv(standinUrl) {
     VITE_CHAT_HOST: standinUrl,
     VITE_WEBSOCKET: standinUrl,
     VITE_MAP_HOST: standinUrl,
+    VITE_ATTACHMENT_HOST: standinUrl,
   }
 }
 

@@ -13,7 +13,11 @@ import { hideLoading, showLoading } from '@/platform/ui'
 export interface UploadedFile { id: number | string; path: string }
 /** A local file: `path` may be a blob: or data: URL (read when `file` is not given). */
 export interface LocalFile { path: string; name?: string; size?: number; file?: Blob }
-export interface UploadOptions { complete: (files: UploadedFile[]) => void }
+export interface UploadOptions {
+  complete: (files: UploadedFile[]) => void
+  /** the loading text of the chat's uploader ("上传中" when not given) */
+  title?: string
+}
 
 async function readFile(f: LocalFile): Promise<Blob> {
   if (f.file) return f.file
@@ -52,11 +56,11 @@ abstract class Uploader {
     this.done = this.run(files, opts)
   }
 
-  protected begin(): void {}
+  protected begin(_opts: UploadOptions): void {}
   protected end(): void {}
 
   private async run(files: LocalFile[], opts: UploadOptions): Promise<UploadedFile[]> {
-    this.begin()
+    this.begin(opts)
     const list = await uploadAll(files)
     this.end()
     if (files.length && !list.length) $message.info(t('上传失败，请重试'))
@@ -65,9 +69,9 @@ abstract class Uploader {
   }
 }
 
-/** The chat's uploader (a picture, or one video): shows "上传中" while it works. */
+/** The chat's uploader (a picture, or one video): shows "上传中" (or its `title`) while it works. */
 export class UploadImage extends Uploader {
-  protected override begin(): void { showLoading({ title: t('上传中'), mask: true }) }
+  protected override begin(opts: UploadOptions): void { showLoading({ title: opts.title ?? t('上传中'), mask: true }) }
   protected override end(): void { hideLoading() }
 }
 

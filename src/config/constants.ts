@@ -31,6 +31,8 @@ export const CHAT_HOST: string = env.VITE_CHAT_HOST ?? ''
 /** Chat socket address (Socket.IO, path "/socket/"). */
 export const WEBSOCKET: string = env.VITE_WEBSOCKET ?? ''
 export const UPLOAD_YU_URL = CHAT_HOST + '/api/v1/5f432f5063d66'
+/** Where chat attachments are uploaded: a host of its own, apart from the API base URL. */
+export const ATTACHMENT_UPLOAD_URL = (env.VITE_ATTACHMENT_HOST ?? '') + '/api/m4486/5fc615f7da92b'
 /** Map provider web service. */
 export const MAP_HOST: string = env.VITE_MAP_HOST ?? ''
 export const MAP_KEY: string = env.VITE_MAP_KEY ?? ''

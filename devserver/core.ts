@@ -1,6 +1,6 @@
 // The stand-in's shared plumbing: the reply envelope, the handler tables and the reset hooks.
 // Feature modules register their handlers here; index.ts serves them.
-import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { Server as SocketServer } from 'socket.io'
 
 export interface Envelope { code: number | string; msg: string; data: unknown }
@@ -37,6 +37,12 @@ export function chat(id: string, h: Handler): void {
 }
 export function dev(path: string, h: (call: Call) => unknown): void {
   devHandlers.set(path, h)
+}
+
+/** Routes of their own (an object store, say) that no handler table serves; added with the others. */
+export const ownRoutes: Array<(app: FastifyInstance) => void> = []
+export function route(add: (app: FastifyInstance) => void): void {
+  ownRoutes.push(add)
 }
 
 const resetHooks: Array<() => void> = []

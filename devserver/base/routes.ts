@@ -1,6 +1,6 @@
 // The stand-in's HTTP surface: platform API, chat API, map service, uploads and test controls.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import { chatHandlers, devHandlers, fail, mapHandlers, platformHandlers, type Call, type Handler } from '../core'
+import { chatHandlers, devHandlers, fail, mapHandlers, ownRoutes, platformHandlers, type Call, type Handler } from '../core'
 import { chatKey, plannedDelay, plannedRefusal, platformKey } from './faults'
 import { logRequest } from './requestLog'
 import { findUpload, sampleSvg, servedAs } from './uploads'
@@ -28,7 +28,9 @@ function dispatch(table: Map<string, Handler>, keyOf: (id: string) => string) {
     const key = keyOf(req.params.id)
     const delay = plannedDelay(key)
     if (delay) await wait(delay)
-    const envelope = plannedRefusal(key) ?? await handler(callOf(req, reply))
+    const refused = plannedRefusal(key)
+    if (refused) return reply.code(refused.status).send(refused.envelope)
+    const envelope = await handler(callOf(req, reply))
     return reply.sent ? reply : reply.send(envelope)
   }
 }
@@ -84,6 +86,8 @@ export function registerRoutes(app: FastifyInstance): void {
       return reply.sent ? reply : reply.send(out ?? { ok: true })
     },
   })
+
+  for (const add of ownRoutes) add(app)
 
   app.setNotFoundHandler((_req, reply) => reply.code(404).send(NOT_FOUND()))
   app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {

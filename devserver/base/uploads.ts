@@ -5,7 +5,7 @@ import type {} from '@fastify/multipart'
 import { onReset, publicBase } from '../core'
 import { pictureKind, PICTURE_HEAD_BYTES } from '../../src/common/pictureBytes'
 
-export interface StoredFile { id: number; name: string; type: string; data: Buffer; original: string }
+export interface StoredFile { id: number; name: string; type: string; data: Buffer; original: string; download?: boolean }
 export interface UploadedFile { id: number; path: string }
 
 /** Types served inline with their own content type; anything else is served as a download. */
@@ -26,11 +26,11 @@ function extensionFor(type: string, original: string): string {
   return m ? m[1].toLowerCase() : 'bin'
 }
 
-/** Keeps a file and returns its id and absolute URL. */
-export function storeFile(data: Buffer, type: string, original = ''): UploadedFile {
+/** Keeps a file and returns its id and absolute URL; `download` serves it as a download whatever its type. */
+export function storeFile(data: Buffer, type: string, original = '', { download = false } = {}): UploadedFile {
   const id = nextId++
   const name = `${id}.${extensionFor(type, original)}`
-  files.set(name, { id, name, type, data, original })
+  files.set(name, { id, name, type, data, original, download })
   return { id, path: `${publicBase()}/upload/${name}` }
 }
 
@@ -75,8 +75,21 @@ export function isStoredUpload(url: unknown): boolean {
   return typeof url === 'string' && url.startsWith(prefix) && files.has(url.slice(prefix.length))
 }
 
+/** The stored file an absolute URL of `storeFile` names, or undefined. */
+export function storedAt(url: unknown): StoredFile | undefined {
+  const prefix = `${publicBase()}/upload/`
+  return typeof url === 'string' && url.startsWith(prefix) ? files.get(url.slice(prefix.length)) : undefined
+}
+
+/** The stored file of an id `storeFile` gave, or undefined. */
+export function storedById(id: unknown): StoredFile | undefined {
+  for (const file of files.values()) if (String(file.id) === String(id)) return file
+  return undefined
+}
+
 /** Content type and disposition under which a stored file is served. */
 export function servedAs(file: StoredFile): { type: string; download: boolean } {
+  if (file.download) return { type: 'application/octet-stream', download: true }
   return INLINE_TYPES[file.type] ? { type: file.type, download: false } : { type: 'application/octet-stream', download: true }
 }
 

@@ -37,7 +37,8 @@ export function targetOf(uid: string, fields: Record<string, any>): Target | str
   return { to }
 }
 
-function send(uid: string, fields: Record<string, any>, type: number, payload: Record<string, unknown>, at: string[] = []): Envelope {
+/** Stores and delivers a message of the caller's to the target the fields name. */
+export function send(uid: string, fields: Record<string, any>, type: number, payload: Record<string, unknown>, at: string[] = []): Envelope {
   const target = targetOf(uid, fields)
   if (typeof target === 'string') return fail(target, '0')
   return chatOk(deliver(makeMessage(uid, target, type, payload, at)))
@@ -50,12 +51,6 @@ chatOp('createTextMessage', ({ fields }, uid) => {
   if (!text.trim()) return fail('请输入内容', '0')
   return send(uid, fields, 1, { text }, atList(fields.at_user_list))
 })
-
-chatOp('createFileMessage', ({ fields }, uid) =>
-  send(uid, fields, 5, { name: String(fields.name ?? ''), thumb: String(fields.file_id ?? ''), url: String(fields.file_id ?? '') }))
-
-chatOp('createLocationMessage', ({ fields }, uid) =>
-  send(uid, fields, 8, { description: String(fields.description ?? ''), longitude: fields.longitude, latitude: fields.latitude, thumb: '' }))
 
 /** True when `uid` may read the session `sessionId`. */
 function canRead(uid: string, sessionId: string): boolean {

@@ -39,7 +39,6 @@ function setup(over: Partial<VoiceDeps> = {}, hostOver: { isDel?: boolean; showC
     recorder,
     askPermission: async () => 1,
     platform: () => 'android',
-    identity: () => ({ uid: 'user-1', api_token: 't' }),
     toMp3: async (b) => new Blob([await b.text(), '-mp3'], { type: 'audio/mpeg' }),
     presign: async (_ws, f) => {
       presigned.push(f)
@@ -48,7 +47,7 @@ function setup(over: Partial<VoiceDeps> = {}, hostOver: { isDel?: boolean; showC
     upload: async () => `voice-${presigned.length}`,
     ...over,
   }
-  const voice = useVoiceInput({ isDel: () => !!hostOver.isDel, showChecked: () => !!hostOver.showChecked, closeChoose, sent: (id) => sent.push(id) }, deps)
+  const voice = useVoiceInput({ isDel: () => !!hostOver.isDel, showChecked: () => !!hostOver.showChecked, closeChoose, sent: (id) => sent.push(id), identity: () => ({ uid: 'user-1', api_token: 't' }) }, deps)
   return { voice, recorder, sent, presigned, closeChoose }
 }
 

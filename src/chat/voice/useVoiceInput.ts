@@ -4,7 +4,6 @@
 import { reactive } from 'vue'
 import { createRecorder, requestRecordPermission, type PermissionAnswer, type RecordResult, type Recorder } from '@/platform/device'
 import { currentPlatform } from '@/platform/systemInfo'
-import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { $message } from '@/common/message'
 import type { WsInfo } from '../records'
@@ -35,7 +34,6 @@ export interface VoiceDeps {
   recorder: Recorder
   askPermission: () => Promise<PermissionAnswer | number>
   platform: () => string
-  identity: () => Pick<WsInfo, 'uid' | 'api_token'> | null
   toMp3: (blob: Blob) => Promise<Blob>
   presign: (ws: Pick<WsInfo, 'uid' | 'api_token'>, fields: VoiceFields) => Promise<PresignOutcome>
   upload: (policy: UploadPolicy, file: Blob, name: string) => Promise<string | number | null>
@@ -49,11 +47,8 @@ export interface VoiceHost {
   closeChoose: () => void
   /** a recording went up: the page sends the voice message with this id */
   sent: (id: string | number) => void
-}
-
-function storedIdentity(): Pick<WsInfo, 'uid' | 'api_token'> | null {
-  const ws = getStorageSync<WsInfo>('wsInfo')
-  return ws && typeof ws === 'object' && ws.uid && ws.api_token ? ws : null
+  /** the chat identity the pre-sign carries (the chat connection record), null when signed out */
+  identity: () => Pick<WsInfo, 'uid' | 'api_token'> | null
 }
 
 export function defaultVoiceDeps(): VoiceDeps {
@@ -61,7 +56,6 @@ export function defaultVoiceDeps(): VoiceDeps {
     recorder: createRecorder(),
     askPermission: requestRecordPermission,
     platform: currentPlatform,
-    identity: storedIdentity,
     toMp3: recordingToMp3,
     presign: presignVoice,
     upload: uploadVoice,
@@ -168,7 +162,7 @@ export function useVoiceInput(host: VoiceHost, deps: VoiceDeps = defaultVoiceDep
   }
 
   async function send(file: Blob, name: string, seconds: number): Promise<void> {
-    const ws = deps.identity()
+    const ws = host.identity()
     if (!ws) return
     state.uploading += 1
     try {

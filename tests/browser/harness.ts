@@ -114,6 +114,8 @@ export interface OpenAppOptions {
   geolocation?: { latitude: number; longitude: number; accuracy?: number }
   /** act as this phone platform from the app's first script on (stand-in builds only) */
   emulatePlatform?: 'android' | 'ios'
+  /** a microphone that plays a tone, answering as the context's "microphone" permission says (grant it in `permissions`) */
+  fakeMicrophone?: boolean
   /** further Playwright context options */
   context?: BrowserContextOptions
 }
@@ -133,6 +135,38 @@ function seedStorage({ prefix, entries, origin }: { prefix: string; entries: Rec
   if (location.origin !== origin || sessionStorage.getItem('__harness_seeded')) return
   for (const [k, v] of Object.entries(entries)) localStorage.setItem(prefix + k, JSON.stringify(v))
   sessionStorage.setItem('__harness_seeded', '1')
+}
+
+/**
+ * Replaces the page's microphone by a 440 Hz tone: `getUserMedia` answers a live audio stream when
+ * the context granted "microphone" and refuses as a user would otherwise. Runs in the page.
+ */
+function fakeMicrophone(): void {
+  const media = navigator.mediaDevices
+  if (!media) return
+  media.getUserMedia = async (constraints?: MediaStreamConstraints) => {
+    const state = await navigator.permissions.query({ name: 'microphone' as PermissionName }).then((p) => p.state, () => 'prompt')
+    if (state !== 'granted') throw new DOMException('Permission denied', 'NotAllowedError')
+    if (!constraints?.audio) throw new DOMException('no video here', 'NotFoundError')
+    const ctx = new AudioContext()
+    await ctx.resume().catch(() => undefined)
+    const tone = ctx.createOscillator()
+    tone.frequency.value = 440
+    const out = ctx.createMediaStreamDestination()
+    tone.connect(out)
+    tone.start()
+    const stream = out.stream
+    // stopping the tracks ends the tone, as releasing a real microphone does
+    for (const track of stream.getTracks()) {
+      const stop = track.stop.bind(track)
+      track.stop = () => {
+        stop()
+        tone.stop()
+        void ctx.close()
+      }
+    }
+    return stream
+  }
 }
 
 /** The address of a route: the app keeps its page url in the location hash ("/pages/a/b/c?x=1" → …/#/pages/a/b/c?x=1). */
@@ -161,6 +195,7 @@ export async function openApp(path = '/', opts: OpenAppOptions = {}): Promise<Op
   if (opts.emulatePlatform) {
     await context.addInitScript((p) => ((window as unknown as { __emulatePlatform: string }).__emulatePlatform = p), opts.emulatePlatform)
   }
+  if (opts.fakeMicrophone) await context.addInitScript(fakeMicrophone)
   const page = await context.newPage()
   const errors: Error[] = []
   page.on('pageerror', (e) => errors.push(e))

@@ -33,7 +33,7 @@ describe('address book', () => {
   it('lists the caller\'s own addresses, the default first, by post and by get, with names and codes', async () => {
     expect(await marks()).toEqual([[801, '1'], [802, '0']])
     expect((await get(LIST, {})).data.map((a: any) => a.aid)).toEqual([801, 802])
-    expect((await book('13800000001')).map((a) => a.aid)).toEqual([803])
+    expect((await book('13800000001')).map((a) => a.aid)).toEqual([803, 804])
     const [home] = await book()
     expect(home).toMatchObject({ province: '广东省', city: '广州市', district: '天河区', address_code_district: '440106', address_code_area_str: '广东省 广州市 天河区' })
   })
@@ -42,7 +42,7 @@ describe('address book', () => {
     for (const call of [() => api(SET_DEFAULT, { address_id: 803 }), () => api(REMOVE, { address_id: 803 }), () => get(DETAIL, { address_id: 803 }), () => api(EDIT, { ...newAddress, address_id: 803 })]) {
       expect((await call()).code).toBe(0)
     }
-    expect(await book('13800000001')).toHaveLength(1)
+    expect(await book('13800000001')).toHaveLength(2)
     expect((await get(DETAIL, { address_id: 802 })).data.real_name).toBe('王芳')
   })
 
@@ -58,6 +58,7 @@ describe('address book', () => {
 
   it('the first address of an empty book becomes the default', async () => {
     await api(REMOVE, { address_id: 803 }, '13800000001')
+    await api(REMOVE, { address_id: 804 }, '13800000001')
     const added = await api(ADD, newAddress, '13800000001')
     expect(await marks('13800000001')).toEqual([[added.data.aid, '1']])
   })

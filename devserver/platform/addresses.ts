@@ -69,6 +69,11 @@ function makeDefault(user: User, chosen: StoredAddress): void {
   for (const a of mine(user)) a.is_default = a === chosen ? '1' : '0'
 }
 
+/** A user's addresses as the list sends them, the default first (checkout and ordering price with them). */
+export function addressesOf(user: Pick<User, 'id'>): Array<ReturnType<typeof view>> {
+  return book.filter((a) => a.user_id === user.id).sort((a, b) => Number(b.is_default === '1') - Number(a.is_default === '1') || a.aid - b.aid).map(view)
+}
+
 const NO_ADDRESS = '地址不存在'
 
 /** The fields of an add or an edit, checked; a text is the refusal. */
@@ -109,8 +114,7 @@ api('orderCounts', (_call, user) => {
 
 // ---- the address book ----------------------------------------------------------------------
 
-api('addressList', (_call, user) =>
-  ok(mine(user).sort((a, b) => Number(b.is_default === '1') - Number(a.is_default === '1') || a.aid - b.aid).map(view)))
+api('addressList', (_call, user) => ok(addressesOf(user)))
 
 api('addressDetail', ({ fields }, user) => {
   const a = findMine(user, fields.address_id)

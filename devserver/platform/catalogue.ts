@@ -1,6 +1,7 @@
 // The catalogue's home data: the city list, banners, recommended cases and the one paged listing
 // of shops, designers, installers and supply-chain goods. The listing is narrowed to the city of
-// the `town` header and measures distances from the request's position (GCJ-02).
+// the `town` header (or the `address` city the provider chooser sends) and measures distances
+// from the request's position (GCJ-02).
 import { dev, fail, ok, onReset, platform, publicBase, type Call } from '../core'
 import { sampleImage } from '../base/uploads'
 import { distanceKm } from '../map/regeo'
@@ -98,7 +99,9 @@ function page(call: Call): { page: number; size: number } {
 platform(idOf(CATALOGUE_API.listing), (call) => {
   const kind = KINDS[text(call.fields.type)]
   if (!kind) return fail('类型错误')
-  const town = townOf(call)
+  // the provider chooser names the city of the delivery address ("广州市"); it replaces the town
+  const chosenCity = text(call.fields.address).trim().replace(/市$/, '')
+  const town = chosenCity || townOf(call)
   const keyword = text(call.fields.keyword).trim()
   const from = positionOf(call)
   const order = text(call.fields.order)

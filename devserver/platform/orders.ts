@@ -89,6 +89,13 @@ export function findOrder(user: Pick<User, 'id'>, by: { id?: unknown; order_sn?:
   return undefined
 }
 
+/** Adds a new order (checkout and provider ordering make them); its id follows the highest one. */
+export function addOrder(order: Omit<StoredOrder, 'aid'>): StoredOrder {
+  const made = { ...order, aid: Math.max(0, ...orders.map((o) => o.aid)) + 1 } as StoredOrder
+  orders.push(made)
+  return made
+}
+
 export const findOrderBySn = (sn: unknown): StoredOrder | undefined => orders.find((o) => o.order_sn === text(sn))
 
 /** A points-mall order by its number; with a user, only among that user's. */

@@ -1,5 +1,7 @@
 // The records of checkout and provider ordering as the platform sends them, and the inputs each
 // page previews. Amounts and flags come as text or numbers and are compared loosely.
+import type { ProviderRow } from '@/catalogue/records'
+
 export type Loose = string | number
 
 /** A cart line as the checkout preview lists it (custom-made and supporting lines alike). */
@@ -78,20 +80,5 @@ export interface ProviderOrderInputs {
   toying: string
 }
 
-/** A row of the provider chooser (the listing's designer and installer rows). */
-export interface ProviderRow {
-  aid: Loose
-  hd_img: string
-  biaoqian: Loose
-  name: string
-  sex: Loose
-  age: Loose
-  km: Loose
-  pingfen: Loose
-  order_sum: Loose
-  pm_name: Loose
-  types?: Loose
-}
-
-/** The chooser's answer: a copy of the marked row with the city, or only the city. */
+/** The chooser's answer: a copy of the marked row (a listing row) with the city, or only the city. */
 export type ChooserAnswer = Partial<ProviderRow> & { selectAddress: string }

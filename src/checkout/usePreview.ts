@@ -34,6 +34,8 @@ export function usePreview<I extends object, P>(opts: PreviewOptions<I, P>) {
   const init = ref(false)
   /** previews asked for and not yet answered (their timers included) */
   const pending = ref(0)
+  /** how many previews have been refused or got no reply */
+  const refusals = ref(0)
 
   let lastSent = 0
   // the newest request whose answer has been taken (applied, or rolled back after a refusal)
@@ -68,16 +70,12 @@ export function usePreview<I extends object, P>(opts: PreviewOptions<I, P>) {
   async function run(): Promise<void> {
     const seq = ++lastSent
     const sent = snapshot()
-    let reply: ApiReply<P> | null = null
-    try {
-      reply = await opts.send(sent)
-    } catch {
-      reply = null
-    }
+    const reply: ApiReply<P> | null = await opts.send(sent).catch(() => null)
     // an answer to inputs older than an answer already taken changes nothing
     if (seq < lastDecided) return
     lastDecided = seq
     if (isOk(reply)) return apply(sent, reply.data)
+    refusals.value++
     if (reply) $message.info(reply.msg)
     // only the newest request decides what the inputs go back to: a later one is still on its way
     if (seq === lastSent) rollBack()
@@ -103,5 +101,5 @@ export function usePreview<I extends object, P>(opts: PreviewOptions<I, P>) {
     return new Promise((resolve) => waiters.push(resolve))
   }
 
-  return { preview, applied, init, pending, request, settled }
+  return { preview, applied, init, pending, refusals, request, settled }
 }

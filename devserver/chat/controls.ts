@@ -5,6 +5,7 @@ import { sampleImage } from '../base/uploads'
 import { accountOf, chatState, makeMessage, storeMessage, viewerSession } from './state'
 import { deliver, targetOf } from './messages'
 import { dropTransport, emitTo, emitToAll, resetBindings, socketState } from './socket'
+import { switchGroup } from './groups'
 
 const text = (v: unknown): string => (v == null ? '' : String(v))
 
@@ -89,12 +90,7 @@ dev('chat/burst', ({ fields }) => {
 dev('chat/group', ({ fields }) => {
   const g = chatState.groups.get(Number(fields.group_id))
   if (!g) return { error: 'no such group' }
-  for (const uid of g.members.keys()) {
-    if ('is_shutup' in fields) emitTo(uid, 'groupMute', { group_id: g.id, on: !!Number(fields.is_shutup) })
-    if ('is_show_user' in fields) emitTo(uid, 'groupNoLook', { group_id: g.id, on: !Number(fields.is_show_user) })
-  }
-  if ('is_shutup' in fields) g.is_shutup = Number(fields.is_shutup) ? 1 : 0
-  if ('is_show_user' in fields) g.is_show_user = Number(fields.is_show_user) ? 1 : 0
+  switchGroup(g, fields)
   return { ok: true }
 })
 

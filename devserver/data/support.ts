@@ -13,8 +13,9 @@ export const feedbackTypes: TypeRow[] = [
   { aid: 14, title: '其他' },
 ]
 
-/** Report types (`user_type` 3), for the report pages. */
+/** Report types (`user_type` 3), for the report pages; the first has the `aid` 1. */
 export const reportTypes: TypeRow[] = [
+  { aid: 1, title: '商品质量问题' },
   { aid: 31, title: '虚假宣传' },
   { aid: 32, title: '服务态度差' },
   { aid: 33, title: '价格欺诈' },

@@ -13,8 +13,6 @@ export const unbuiltRoutes: string[] = [
   '/pages/jf/orderDetails/orderDetails',
   '/pages/jf/orderSure/orderSure',
   '/pages/jf/rulesExchange/rulesExchange',
-  '/pages/sy/reports/reports',
-  '/pages/sy/reportsChat/reportsChat',
   '/pages/wd/IncomeDetail/IncomeDetail',
   '/pages/wd/amountFrozen/amountFrozen',
   '/pages/wd/application/application',

@@ -3,7 +3,10 @@ import type { PlatformKey } from '../common/api/endpoints'
 
 export const SUPPORT_API = {
   feedbackTypes: 'post6414719bdc956',
+  /** feedback, and a report on a merchant or provider (a body with `usermerchant_id`) */
   feedback: 'post6414724b96f3f',
+  /** a report on a group chat */
+  groupReport: 'post658e97381cd7a',
   feedbackHistory: 'post641472eb35317',
   /** the help index: groups, each with `article_list` rows of `aid` and `title` */
   helpGroups: 'helpGroups',

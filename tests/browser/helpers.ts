@@ -159,3 +159,16 @@ export const doubleTap = (target: Locator) => target.evaluate((el: HTMLElement) 
   el.click()
   el.click()
 })
+
+// ---- pictures ------------------------------------------------------------------------------
+
+/** A real one-pixel PNG (the stand-in refuses a "picture" whose bytes are not one). */
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+/** Taps the add tile and picks files from the album (one, or several where the grid takes them). */
+export async function pickFromAlbum(page: Page, files: { name: string; mimeType: string; buffer: Buffer } | Array<{ name: string; mimeType: string; buffer: Buffer }>): Promise<void> {
+  await visible(page).getByRole('button', { name: '添加图片' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByText('从相册选择').click()
+  await (await chooser).setFiles(files)
+}

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appAddress, devPost, readStorage, SEED_ACCOUNTS } from './harness'
-import { button, doubleTap, drag, expectTop, expectToast, openSignedIn, pagePaths, sentTo, steps, toast, topPath, visible } from './helpers'
+import { button, doubleTap, drag, expectTop, expectToast, openSignedIn, pagePaths, pickFromAlbum, PNG, sentTo, steps, toast, topPath, visible } from './helpers'
 
 const MOBILE = SEED_ACCOUNTS.withPayPassword
 const SETTINGS = '/pages/xtsz/system/system'
@@ -19,8 +19,6 @@ const SUBMIT_FEEDBACK = '/api/m4486/6414724b96f3f'
 const UPLOAD = '/api/m4486/upload-file'
 const SUBMIT_CANCEL = '/api/m4486/637c4d70d3aa8'
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-
 const toasts = (page: Page) => toast(page).allTextContents()
 
 const open = openSignedIn
@@ -36,14 +34,6 @@ async function openFeedbackForm() {
 }
 
 const description = (page: Page) => visible(page).getByPlaceholder('问题描述的越详细，有助于我们更快的解决问题')
-
-/** Taps the add tile and picks one file from the album. */
-async function pickFromAlbum(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
-  await visible(page).getByRole('button', { name: '添加图片' }).click()
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByText('从相册选择').click()
-  await (await chooser).setFiles(file)
-}
 
 async function addPicture(page: Page): Promise<number> {
   const uploaded = page.waitForResponse((r) => new URL(r.url()).pathname === UPLOAD)

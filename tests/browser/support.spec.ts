@@ -112,7 +112,7 @@ describe('feedback', () => {
     await types.nth(1).click()
     await expect(types.nth(1).getAttribute('aria-checked')).resolves.toBe('true')
     await description(page).fill('页面打不开')
-    expect(await visible(page).locator('.feedback__count').textContent()).toBe('5/300')
+    expect(await visible(page).locator('.support-text__count').textContent()).toBe('5/300')
     await doubleTap(button(page, '提交'))
     await expectToast(page, '提交成功')
     await expectTop(page, HELP)

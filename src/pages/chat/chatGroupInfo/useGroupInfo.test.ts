@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -21,6 +21,7 @@ import { fakeRouter } from '@/testing/fakeRouter'
 import { $emit } from '@/platform/eventBus'
 import { changeChat } from '@/messages/openChat'
 import { useStore } from '@/store'
+import { loadChatActions } from '@/store/chat'
 import { GROUP_MEMBERS_SIZE, useGroupInfo } from './useGroupInfo'
 
 const router = fakeRouter()
@@ -37,6 +38,9 @@ function open(query: Record<string, string> = { id: '9001' }) {
   fire('load', query)
   return { store, page }
 }
+
+// the store's chat mutations arrive with their own chunk
+beforeAll(() => loadChatActions())
 
 beforeEach(() => {
   setActivePinia(createPinia())

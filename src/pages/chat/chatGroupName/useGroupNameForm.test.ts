@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -11,6 +11,7 @@ import { fakeRouter } from '@/testing/fakeRouter'
 import { $off, $on } from '@/platform/eventBus'
 import { resetFailureToast } from '@/common/request'
 import { useStore } from '@/store'
+import { loadChatActions } from '@/store/chat'
 import { GROUP_NAME_BACK_MS, useGroupNameForm } from './useGroupNameForm'
 
 const api = fakeApi()
@@ -30,6 +31,9 @@ function open(query: Record<string, string>) {
   fire('load', query)
   return { store, page }
 }
+
+// the store's chat mutations arrive with their own chunk
+beforeAll(() => loadChatActions())
 
 beforeEach(() => {
   setActivePinia(createPinia())

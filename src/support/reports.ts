@@ -4,6 +4,7 @@ import type { FieldCheck } from '@/common/form/checks'
 import type { RoutePath } from '@/platform/routeTypes'
 import type { PlatformKey } from '@/common/api/endpoints'
 import { SUPPORT_API } from './endpoints'
+import type { FeedbackType } from './records'
 
 export const REPORT_PAGE = '/pages/sy/reports/reports' satisfies RoutePath
 export const GROUP_REPORT_PAGE = '/pages/sy/reportsChat/reportsChat' satisfies RoutePath
@@ -14,7 +15,8 @@ export const REPORT_MAX_LENGTH = 300
 /** Going back this long after "提交成功". */
 export const REPORT_BACK_MS = 500
 
-export interface ReportType { aid: number | string; title: string; isSelected?: boolean }
+/** The report types are listed by the same request as the feedback types, as the same rows. */
+export type ReportType = FeedbackType
 
 /** What a report page holds; `img` are the pictures' URLs (sent), `img_id` their file ids (kept only). */
 export interface ReportForm {

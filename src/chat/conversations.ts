@@ -150,19 +150,38 @@ export function clearConversation(convs: Conversation[], kind: ConversationKind,
   if (conv) conv.list = []
 }
 
-/** A recalled message leaves its conversation. */
-export function removeMessage(convs: Conversation[], kind: ConversationKind, key: Id, msgid: Id): boolean {
+/**
+ * A recalled message leaves its conversation. When it was the latest one, the sessions of `key`
+ * show the latest message left instead (its time, and the preview of the latest message that
+ * gives one; empty when none does).
+ */
+export function removeMessage(
+  convs: Conversation[], kind: ConversationKind, key: Id, msgid: Id, sessions: ChatSession[] = [],
+): boolean {
   const conv = findConversation(convs, kind, key)
   if (!conv) return false
   const at = conv.list.findIndex((m) => isRecord(m) && sameId(m.msgid, msgid))
   if (at < 0) return false
+  const wasLatest = at === conv.list.length - 1
   conv.list.splice(at, 1)
   const index = indexes.get(toRaw(conv.list))
   if (index) {
     index.ids.delete(String(msgid))
     index.length = toRaw(conv.list).length
   }
+  if (wasLatest) followLatest(sessions, kind, key, conv.list)
   return true
+}
+
+function followLatest(sessions: ChatSession[], kind: ConversationKind, key: Id, list: ChatMsg[]): void {
+  let preview: string | undefined
+  for (let i = list.length - 1; i >= 0 && preview === undefined; i--) if (isRecord(list[i])) preview = previewOf(list[i])
+  const latest = list[list.length - 1]
+  for (const s of sessions) {
+    if (!isRecord(s) || !sameId(s[kind.sessionField], key)) continue
+    s.content = preview ?? ''
+    if (latest?.time !== undefined) s.update_time = latest.time
+  }
 }
 
 export function findMessage(convs: Conversation[], kind: ConversationKind, key: Id, msgid: Id): ChatMsg | undefined {

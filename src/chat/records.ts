@@ -131,6 +131,8 @@ export const MSG_TYPE = {
   file: 5,
   location: 8,
   transfer: 10,
+  /** the chat server's code for a red packet (a group gift of money) */
+  redPacket: 9,
 } as const
 
 export interface MsgSender {

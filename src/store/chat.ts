@@ -14,6 +14,7 @@ import type {
   BookMessageNum, ChatFriend, ChatSession, GroupConversation, GroupMember, GroupNick, MessageStop, UserConversation, WsRecord,
 } from '@/chat/records'
 import type { ChatActions } from './chatActions'
+import { CHAT_HAND_OVER_KEYS } from '@/chat/handOverKeys'
 import { secrets } from './session'
 
 export interface PushHandOff { kind: 'tap' | 'receive'; title?: string; content?: string; payload?: unknown }
@@ -98,6 +99,7 @@ export function clearChatState(s: ChatState): void {
   s.messagePath.value = true
   secrets.remove('wsInfo')
   removeStorageSync('get_zhuan_info')
+  for (const key of CHAT_HAND_OVER_KEYS) removeStorageSync(key)
   clearChatBadges()
 }
 

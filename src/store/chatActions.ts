@@ -255,8 +255,8 @@ export function bindChatActions(state: ChatState) {
 
   /** A recalled message leaves its conversation (`groupId` for a group, else `to`). */
   function UPDATE_REMOVE_MESSAGE_LIST(p: { to?: string; groupId?: Id; msgid: Id }) {
-    if (p.groupId != null && p.groupId !== '') removeMessage(groupConvs(), GROUP_KIND, p.groupId, p.msgid)
-    else if (p.to) removeMessage(userConvs(), USER_KIND, p.to, p.msgid)
+    if (p.groupId != null && p.groupId !== '') removeMessage(groupConvs(), GROUP_KIND, p.groupId, p.msgid, sessionUserList.value)
+    else if (p.to) removeMessage(userConvs(), USER_KIND, p.to, p.msgid, sessionUserList.value)
   }
 
   /** The red packet of that message counts as grabbed by this user. */

@@ -4,6 +4,7 @@ import { chatHandlers, devHandlers, fail, mapHandlers, ownRoutes, platformHandle
 import { chatKey, plannedDelay, plannedRefusal, platformKey } from './faults'
 import { logRequest } from './requestLog'
 import { findUpload, sampleSvg, servedAs } from './uploads'
+import { sampleVoiceWav } from './sampleVoice'
 
 const NOT_FOUND = (): ReturnType<typeof fail> => fail('接口不存在')
 
@@ -66,6 +67,9 @@ export function registerRoutes(app: FastifyInstance): void {
     const name = req.params.name.replace(/\.svg$/, '')
     return reply.header('content-type', 'image/svg+xml').header('cache-control', 'public, max-age=3600').send(sampleSvg(name))
   })
+
+  app.get('/upload/voice/:name', async (req: FastifyRequest<{ Params: { name: string } }>, reply) =>
+    reply.header('content-type', 'audio/wav').header('cache-control', 'public, max-age=3600').send(sampleVoiceWav(req.params.name)))
 
   app.get('/upload/:name', async (req: FastifyRequest<{ Params: { name: string } }>, reply) => {
     const file = findUpload(req.params.name)

@@ -1,5 +1,5 @@
-// Sending, history, recall, edit, collect and clearing. A message is stored, moves everyone's
-// session, and reaches the receivers' sockets; the sender gets it back in the reply only.
+// Sending, history and clearing (recall, edit and collect are in actions.ts). A message is stored,
+// moves everyone's session, and reaches the receivers' sockets; the sender gets it back in the reply only.
 import { chatOk, fail, type Envelope } from '../core'
 import { chatOp } from './auth'
 import {
@@ -7,6 +7,7 @@ import {
   viewerSession, visibleMessages, type Msg,
 } from './state'
 import { emitTo } from './socket'
+import { viewerMessage } from './redPackets'
 
 export const HISTORY_PAGE = 20
 
@@ -68,41 +69,8 @@ chatOp('getHistoryList', ({ fields }, uid) => {
     end = at < 0 ? 0 : at
   }
   const start = Math.max(0, end - HISTORY_PAGE)
-  const page = all.slice(start, end).reverse().map(publicMessage)
+  const page = all.slice(start, end).reverse().map((m) => viewerMessage(uid, m))
   return chatOk({ messageList: page, next_msgid: start > 0 && page.length ? page[page.length - 1].msgid : '' })
-})
-
-/** The sender's own message of a conversation, by id. */
-function ownMessage(uid: string, msgid: unknown): { msg: Msg; list: Msg[] } | undefined {
-  for (const list of chatState.conversations.values()) {
-    const msg = list.find((m) => m.msgid === String(msgid ?? ''))
-    if (msg) return msg.from === uid ? { msg, list } : undefined
-  }
-  return undefined
-}
-
-chatOp('removeMessage', ({ fields }, uid) => {
-  const found = ownMessage(uid, fields.msgid)
-  if (!found) return fail('消息不存在', '0')
-  const windowMs = Number(chatState.config.revoke_message_time ?? 2) * 60_000
-  if (Date.now() - found.msg.time > windowMs) return fail('消息已超过撤回时间', '0')
-  found.list.splice(found.list.indexOf(found.msg), 1)
-  const { msg } = found
-  const others = msg.group_id ? [...(chatState.groups.get(msg.group_id)?.members.keys() ?? [])] : [msg.to]
-  for (const other of others) if (other !== uid) emitTo(other, 'recall', { msgid: msg.msgid, from: msg.from, to: msg.to, group_id: msg.group_id })
-  return chatOk()
-})
-
-chatOp('updateMessageMy', ({ fields }, uid) => {
-  const found = ownMessage(uid, fields.msgid)
-  if (!found || found.msg.type !== 1) return fail('消息不存在', '0')
-  found.msg.payload = { ...found.msg.payload, text: String(fields.text ?? '') }
-  return chatOk()
-})
-
-chatOp('likeMessage', ({ fields }) => {
-  const exists = [...chatState.conversations.values()].some((l) => l.some((m) => m.msgid === String(fields.msgid ?? '')))
-  return exists ? chatOk(null, '已收藏') : fail('消息不存在', '0')
 })
 
 chatOp('clearUserMessage', ({ fields }, uid) => {

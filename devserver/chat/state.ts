@@ -6,6 +6,8 @@ import { findUserByChatUid } from '../platform/users'
 import {
   seedChatAccounts, seedFriends, seedGroupSettings, seedGroups, seedMessageStop, seedMessages, seedSysNum, seedUnread,
 } from '../data/chat'
+import { actionSeedMessages } from '../data/chatActions'
+import { sampleVoice } from '../base/sampleVoice'
 import { previewOf } from '../../src/chat/preview'
 
 export interface Account { uid: string; id: number | string; nickname: string; avatar: string; type: number }
@@ -164,6 +166,13 @@ export function makeMessage(from: string, target: { to?: string; group_id?: numb
   }
 }
 
+/** A seed payload with its sample files: `thumb` names a picture, `voice` a sound. */
+function seedPayload({ voice, ...payload }: Record<string, unknown>): Record<string, unknown> {
+  if (payload.thumb) payload.thumb = sampleImage(String(payload.thumb))
+  if (voice) payload.url = sampleVoice(String(voice), Number(payload.duration) || 12)
+  return payload
+}
+
 /** The messages a viewer sees of a conversation, oldest first. */
 export function visibleMessages(viewer: string, sessionId: string): Msg[] {
   const s = sessionsOf(viewer).get(sessionId)
@@ -191,8 +200,8 @@ onReset(() => {
     s.groups.set(g.id, { id: g.id, name: g.name, order_sn: g.order_sn, members, is_shutup: 0, is_show_user: 1 })
   }
   const now = Date.now()
-  for (const m of seedMessages) {
-    storeMessage(makeMessage(m.from, m, m.type, { ...m.payload, ...(m.payload.thumb ? { thumb: sampleImage(String(m.payload.thumb)) } : {}) }, m.at, now - m.minutesAgo * 60_000))
+  for (const m of [...seedMessages, ...actionSeedMessages].sort((a, b) => b.minutesAgo - a.minutesAgo)) {
+    storeMessage(makeMessage(m.from, m, m.type, seedPayload(m.payload), m.at, now - m.minutesAgo * 60_000))
   }
   for (const [viewer, map] of s.sessions) {
     for (const vs of map.values()) {

@@ -65,7 +65,7 @@ export const seedMessages: SeedMessage[] = [
   { from: 'user-2001', to: 'user-5', type: 1, payload: { text: '可以的，请留一下地址和方便的时间' }, minutesAgo: 175 },
   { from: 'user-2001', to: 'user-5', type: 2, payload: { thumb: 'chat-sample-1' }, minutesAgo: 170 },
   { from: 'user-3001', to: 'user-5', type: 1, payload: { text: '效果图已经发您邮箱了' }, minutesAgo: 60 * 26 },
-  { from: 'user-5', to: 'user-3001', type: 3, payload: { url: '', duration: 4 }, minutesAgo: 60 * 25 },
+  { from: 'user-5', to: 'user-3001', type: 3, payload: { voice: 'voice-design', duration: 4 }, minutesAgo: 60 * 25 },
   { from: 'user-2001', group_id: 9001, type: 1, payload: { text: '各位好，本群用于订单沟通' }, minutesAgo: 90 },
   { from: 'user-4001', group_id: 9001, type: 1, payload: { text: '@张先生 明天上午九点上门安装' }, minutesAgo: 30, at: ['user-5'] },
 ]
@@ -73,6 +73,7 @@ export const seedMessages: SeedMessage[] = [
 /** Unread counts of the seed sessions, by viewer and session id (all read unless named here). */
 export const seedUnread: Record<string, Record<string, number>> = {
   'user-5': {},
+  'user-6': {},
 }
 
 /** Pending friend requests and group invitations. */

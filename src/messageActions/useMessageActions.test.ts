@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { fakeApi, ok, refused } from '@/testing/fakeApi'
 import { fire, resetHooks } from '@/testing/fakeLifecycle'
 import { getStorageSync } from '@/platform/storage'
 import { resolveApiUrl } from '@/common/api/apiUrls'
 import { useStore } from '@/store'
+import { loadChatActions } from '@/store/chat'
 import type { ChatMsg } from '@/chat/records'
 import type { PlaybackPlayer } from '@/chat/voicePlayback'
 import { useMessageActions, type ChatRoom } from './useMessageActions'
@@ -45,6 +46,7 @@ function room(kind: 'group' | 'one', list: ChatMsg[], extra: Partial<ChatRoom> =
   return { store, actions, shown, reload }
 }
 
+beforeAll(() => loadChatActions())
 beforeEach(() => {
   setActivePinia(createPinia())
   api.reset()

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { useChatStandin, waitFor } from './testKit'
 import { collectionOf } from './actions'
 import { chatState } from './state'
+import { MSG_TYPE } from '../../src/chat/records'
 import { RED_PACKET_FINISHED, RED_PACKET_OPEN } from '../data/chatActions'
 
 const { standin, post, chat, signIn, bound } = useChatStandin()
@@ -89,7 +90,7 @@ describe('red packets', () => {
   it('one grab per member; the grabber sees user_status 1, the others the open packet until it is taken', async () => {
     const five = await signIn()
     const packet = async (ident: { from: string; api_token: string }) =>
-      (await history(ident, 'GRP-9001')).find((m) => m.payload.order_sn === RED_PACKET_OPEN).payload
+      (await history(ident, 'GRP-9003')).find((m) => m.payload.order_sn === RED_PACKET_OPEN).payload
     expect(await packet(five)).toMatchObject({ status: 0, user_status: 0, description: '恭喜发财，大吉大利' })
     expect(await chat('getRedMoney', { ...five, order_sn: RED_PACKET_OPEN })).toMatchObject({ code: '1', data: { money: '2.96' } })
     expect(await chat('getRedMoney', { ...five, order_sn: RED_PACKET_OPEN })).toMatchObject({ code: '0', msg: '您已领取过该红包' })
@@ -102,11 +103,11 @@ describe('red packets', () => {
   it('a packet whose shares are all taken is refused to the next member and shows as taken', async () => {
     const five = await signIn()
     const six = await signIn('13800000001')
-    chatState.groups.get(9001)!.members.set('user-6', { role: 1, nickname: '' })
-    await post('/__dev/chat/send', { from: 'user-2001', group_id: 9001, type: 9, payload: { order_sn: 'RP1', count: 1, money: '1.00', description: '一个' } })
+    chatState.groups.get(9003)!.members.set('user-6', { role: 1, nickname: '' })
+    await post('/__dev/chat/send', { from: 'user-2001', group_id: 9003, type: MSG_TYPE.redPacket, payload: { order_sn: 'RP1', count: 1, money: '1.00', description: '一个' } })
     expect((await chat('getRedMoney', { ...six, order_sn: 'RP1' })).code).toBe('1')
     expect(await chat('getRedMoney', { ...five, order_sn: 'RP1' })).toMatchObject({ code: '0', msg: '手慢了，红包派完了' })
-    const [latest] = await history(five, 'GRP-9001')
+    const [latest] = await history(five, 'GRP-9003')
     expect(latest.payload).toMatchObject({ order_sn: 'RP1', status: 1, user_status: 0 })
   })
 
@@ -115,7 +116,7 @@ describe('red packets', () => {
     expect(await chat('getRedMoney', { ...five, order_sn: RED_PACKET_FINISHED })).toMatchObject({ code: '0', msg: '红包已过期' })
     expect(await chat('getRedMoney', { ...five, order_sn: 'RP0' })).toMatchObject({ code: '0', msg: '红包不存在' })
     expect((await chat('getRedMoney', { order_sn: RED_PACKET_OPEN })).code).toBe('0')
-    const finished = (await history(five, 'GRP-9001')).find((m) => m.payload.order_sn === RED_PACKET_FINISHED)
+    const finished = (await history(five, 'GRP-9003')).find((m) => m.payload.order_sn === RED_PACKET_FINISHED)
     expect(finished.payload).toMatchObject({ status: 3, user_status: 0 })
   })
 })

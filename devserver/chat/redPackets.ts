@@ -1,11 +1,12 @@
-// Red packets of group chats: each packet is a message of type 9 whose payload names its
+// Red packets of group chats: each packet is a message of the red-packet type whose payload names its
 // `order_sn`, `count` (shares) and `status` (3: finished). Every member grabs once; a packet whose
 // shares are all taken answers `status` 1. Each viewer sees `user_status` 1 on a packet they grabbed.
 import { chatOk, fail, onReset } from '../core'
 import { chatOp } from './auth'
 import { chatState, publicMessage, type Msg } from './state'
+import { MSG_TYPE } from '../../src/chat/records'
 
-export const RED_PACKET_TYPE = 9
+export const RED_PACKET_TYPE: number = MSG_TYPE.redPacket
 
 /** order_sn → uid → the amount grabbed */
 const grabs = new Map<string, Map<string, string>>()

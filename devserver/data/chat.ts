@@ -1,6 +1,7 @@
 // Sample chat data: accounts of the chat server that are no app users (customer service, a
 // merchant, a designer, an installer), friend lists, an order group and a few conversations.
 // Times are minutes before the stand-in's reset.
+import { packetGroup } from './chatActions'
 
 export interface SeedChatAccount {
   uid: string
@@ -40,6 +41,7 @@ export interface SeedGroup {
 }
 
 export const seedGroups: SeedGroup[] = [
+  packetGroup,
   {
     id: 9001,
     name: '订单群HYF20240518001',

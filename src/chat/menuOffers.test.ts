@@ -17,7 +17,7 @@ describe('menuOffers', () => {
     ['own voice given as text "3"', { type: '3', chat: 'one' }, ['collect', 'multiSelect', 'recall', 'delete']],
     ['own picture: forward, no edit', { type: 2 }, ['collect', 'forward', 'multiSelect', 'recall']],
     ['type 1 given as text still edits', { type: '1' }, ['collect', 'forward', 'multiSelect', 'edit', 'recall']],
-    ['own red packet', { type: 9 }, ['collect', 'forward', 'multiSelect', 'recall']],
+    ['own red packet', { type: 6 }, ['collect', 'forward', 'multiSelect', 'recall']],
     ['a time given as a text of digits', { time: String(NOW - 10_000) }, ['collect', 'forward', 'multiSelect', 'edit', 'recall']],
     ['an unreadable time offers no recall', { time: 'yesterday' }, ['collect', 'forward', 'multiSelect', 'edit']],
     ['a missing time offers no recall', { time: undefined }, ['collect', 'forward', 'multiSelect', 'edit']],

@@ -129,10 +129,9 @@ export const MSG_TYPE = {
   image: 2,
   voice: 3,
   file: 5,
+  redPacket: 6,
   location: 8,
   transfer: 10,
-  /** the chat server's code for a red packet (a group gift of money) */
-  redPacket: 9,
 } as const
 
 export interface MsgSender {

@@ -223,7 +223,7 @@ describe('multi-select', () => {
 
 describe('red packets, sender information, transfers', () => {
   const packet = (msgid: string, payload: Record<string, unknown>): ChatMsg =>
-    ({ msgid, type: 9, from: 'user-2001', group_id: 9001, from_user: { nickname: '店' }, payload: { order_sn: 'R' + msgid, ...payload } })
+    ({ msgid, type: 6, from: 'user-2001', group_id: 9001, from_user: { nickname: '店' }, payload: { order_sn: 'R' + msgid, ...payload } })
 
   it('an open packet shows the card; a grab sends its order_sn with the identity and marks it done', async () => {
     const { actions, shown } = room('group', [packet('p1', { status: 0 })])

@@ -19,7 +19,7 @@ function seeded() {
   ] as ChatSession[])
   store.SET_MESSAGE_LIST({ to: 'user-6', list: [msg('a', 1, 1000), msg('b', 2, 2000), msg('c', 1, 3000)], next_msgid: '' })
   store.SET_MESSAGE_LIST({ to: 'user-7', list: [msg('x', 1, 1000)], next_msgid: '' })
-  store.SET_GROUP_MESSAGE_LIST({ groupId: 9001, list: [msg('g1', 1, 1000), msg('r1', 9, 1500, { order_sn: 'R1', status: 0 }), msg('g2', 1, 2000)], next_msgid: '' })
+  store.SET_GROUP_MESSAGE_LIST({ groupId: 9001, list: [msg('g1', 1, 1000), msg('r1', 6, 1500, { order_sn: 'R1', status: 0 }), msg('g2', 1, 2000)], next_msgid: '' })
   store.SET_GROUP_MESSAGE_LIST({ groupId: 9002, list: [msg('h1', 3, 1000, { url: 'https://a/1.mp3' })], next_msgid: '' })
   return store
 }

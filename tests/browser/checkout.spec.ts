@@ -128,6 +128,18 @@ describe('the provider chooser', () => {
     await expect.poll(() => installerRow(page).innerText()).toContain(name)
     expect(previews.length).toBeGreaterThan(before)
     expect(String(lastBody(previews).Installer)).toBe(aid)
+
+    // opened again, the chooser marks the chosen one; clearing the mark and confirming clears the installer
+    await installerRow(page).click()
+    await expectTop(page, CHOOSER)
+    const marked = visible(page).locator(`.chooser-row[data-aid="${aid}"]`).getByRole('checkbox')
+    await expect.poll(() => marked.getAttribute('aria-checked')).toBe('true')
+    expect(await visible(page).locator('.chooser__bar-name').count()).toBe(0)
+    await marked.click()
+    await visible(page).getByRole('button', { name: '确认选择' }).click()
+    await expectTop(page, CHECKOUT)
+    await expect.poll(() => installerRow(page).innerText()).toContain('请选择')
+    expect(lastBody(previews).Installer).toBe('')
   })
 })
 
@@ -144,10 +156,15 @@ describe('previews', () => {
 
     await visible(page).locator('.address-block').click()
     await expect.poll(() => sheet(page, 'address-sheet').locator('.is-current').getAttribute('data-aid')).toBe('801')
-    await sheet(page, 'address-sheet').getByRole('button', { name: '关闭' }).click()
+    await sheet(page, 'bottom-sheet').getByRole('button', { name: '关闭' }).click()
     await area(page).pressSequentially('5')
     await expect.poll(() => lastBody(previews).projection).toBe('5')
     expect(lastBody(previews).address_id).toBe(801)
+
+    // "新增地址" opens the editor over checkout
+    await visible(page).locator('.address-block').click()
+    await sheet(page, 'bottom-sheet').getByRole('button', { name: '新增地址' }).click()
+    await expectStack(page, [CHECKOUT, '/pages/wd/editAddress/editAddress'])
   })
 
   it('a late reply to an earlier area does not replace the prices of the later one', async () => {
@@ -204,7 +221,7 @@ describe('the order', () => {
   it('the cost rules run none of their markup', async () => {
     const { page } = await openCheckout()
     await total(page).click()
-    await sheet(page, 'cost-sheet').getByAltText('费用说明').click()
+    await sheet(page, 'bottom-sheet').getByAltText('费用说明').click()
     await expect.poll(() => page.locator('.cost-rules:visible').innerText()).toContain('商品定金')
     expect(await page.locator('.cost-rules img[onerror], .cost-rules script').count()).toBe(0)
     expect(await page.evaluate(() => (window as unknown as { __columnXss?: number }).__columnXss)).toBeUndefined()

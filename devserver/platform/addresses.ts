@@ -76,6 +76,12 @@ export function addressesOf(user: Pick<User, 'id'>): Array<ReturnType<typeof vie
 
 const NO_ADDRESS = '地址不存在'
 
+/** One of the user's addresses as the list sends it, for the features that copy it into an order. */
+export function addressOfUser(user: User, id: unknown): ReturnType<typeof view> | undefined {
+  const a = findMine(user, id)
+  return a && view(a)
+}
+
 /** The fields of an add or an edit, checked; a text is the refusal. */
 function addressFields(fields: Record<string, unknown>): Omit<StoredAddress, 'aid' | 'user_id' | 'create_time' | 'lng' | 'lat'> | string {
   const real_name = text(fields.real_name)

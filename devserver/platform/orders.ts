@@ -13,11 +13,10 @@
 //   POST /__dev/order {mobile, unpaid: n}               adds n unpaid orders (copies of a seed order) to that account
 // The customer asks for a refund ("1" → "5"), accepts with the final-payment proof (all parties
 // settled in "2", no proof or a rejected one) and evaluates the parties ("3" → "4").
-// Points-mall orders live here too (`findPointsOrder`); their payment moves through `applyChange`.
+// Points-mall orders (points.ts) are paid through `applyChange` too, and their tracks are read here.
 import { dev, fail, ok, onReset, platform, type Call, type Envelope } from '../core'
 import { isStoredUpload, sampleImage } from '../base/uploads'
 import { cancelReasons, evaluationTags, PLATFORM_BANK_ACCOUNT, refundReasons, seedOrders, SHIPPED_TRACK, type SeedOrder } from '../data/orders'
-import { seedPointsOrders } from '../data/points'
 import { findUserByMobile, withUser, type User } from './users'
 import { ORDERS_API, idOf } from '../../src/orders/endpoints'
 
@@ -64,10 +63,8 @@ export type Change =
   | { kind: 'evaluate'; infos: Record<Party, EvaluationInfo>; anony: boolean }
 
 let orders: StoredOrder[] = []
-let pointsOrders: StoredOrder[] = []
 onReset(() => {
   orders = structuredClone(seedOrders())
-  pointsOrders = structuredClone(seedPointsOrders())
 })
 
 const text = (v: unknown): string => (v == null ? '' : String(v))
@@ -98,9 +95,10 @@ export function addOrder(order: Omit<StoredOrder, 'aid'>): StoredOrder {
 
 export const findOrderBySn = (sn: unknown): StoredOrder | undefined => orders.find((o) => o.order_sn === text(sn))
 
-/** A points-mall order by its number; with a user, only among that user's. */
-export function findPointsOrder(sn: unknown, user?: Pick<User, 'id'>): StoredOrder | undefined {
-  return pointsOrders.find((o) => o.order_sn === text(sn) && (!user || o.user_id === user.id))
+/** Other stores whose orders the tracking call may name by id (the points mall's). */
+const trackSources: Array<(user: User, id: unknown) => StoredOrder | undefined> = []
+export function addTrackSource(find: (user: User, id: unknown) => StoredOrder | undefined): void {
+  trackSources.push(find)
 }
 
 /** The amount an unpaid order is charged, in yuan as text. */
@@ -365,7 +363,7 @@ api('remove', ({ fields }, user) => {
 })
 
 api('logistics', ({ fields }, user) => {
-  const order = findOrder(user, { id: fields.order_id })
+  const order = findOrder(user, { id: fields.order_id }) ?? trackSources.map((find) => find(user, fields.order_id)).find(Boolean)
   if (!order) return fail(NO_ORDER)
   const track = order.track
   if (!track) return fail('暂无物流信息')

@@ -1,16 +1,17 @@
 // Paying an order: the payment methods, the balance payment behind the pay password, the order
-// information WeChat Pay and Alipay are handed, the providers' notification, the payment record of
-// the result page and the points order as the cashier reads it. Every payment moves the order
-// through the order store's `applyChange`.
+// information WeChat Pay and Alipay are handed, the providers' notification and the payment record
+// of the result page. Points-mall orders (points.ts) are paid here too. Every payment moves the
+// order through the order store's `applyChange`.
 //   POST /__dev/pay/notify {order_sn, provider: "wxpay" | "alipay"}   plays the provider's notification:
 //        the order is paid by that way (the payment simulation sends it after an "ok")
 import { randomBytes } from 'node:crypto'
 import { dev, fail, ok, platform } from '../core'
 import { sampleImage } from '../base/uploads'
 import { withUser, type User } from './users'
+import { findPointsOrder } from './points'
 import { verifyPayPassword } from './settings'
 import {
-  amountDue, applyChange, findOrder, findOrderBySn, findPointsOrder, isOrderPaid, PAY_TYPES, type PayType, type StoredOrder,
+  amountDue, applyChange, findOrder, findOrderBySn, isOrderPaid, PAY_TYPES, type PayType, type StoredOrder,
 } from './orders'
 import { COMMON_API, idOf } from '../../src/common/api/endpoints'
 import { PAYMENT_API } from '../../src/orders/endpoints'
@@ -100,7 +101,7 @@ dev('pay/notify', ({ fields, reply }) => {
   return { ok: true, order_sn: order.order_sn, status: order.status }
 })
 
-// ---- what the result page and the cashier read ---------------------------------------------
+// ---- what the result page reads (the points order is the points mall's, points.ts) ---------
 
 platform(idOf(PAYMENT_API.payResult), withUser(({ fields }, user) => {
   const order = findOrder(user, { order_sn: fields.order_sn })
@@ -109,9 +110,3 @@ platform(idOf(PAYMENT_API.payResult), withUser(({ fields }, user) => {
   return ok({ pay_type: PAY_TYPES[order.pay_type as PayType] ?? text(order.pay_type), pay_time: text(order.pay_time), order_type: text(order.order_type) })
 }))
 
-platform(idOf(PAYMENT_API.pointsOrder), withUser(({ fields }, user) => {
-  const order = findPointsOrder(fields.order_sn, user)
-  if (!order) return fail(NO_ORDER)
-  const { user_id: _u, goods_image, ...shown } = order
-  return ok({ ...shown, goods_image: sampleImage(text(goods_image)) })
-}))

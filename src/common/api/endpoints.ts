@@ -15,6 +15,12 @@ export const NAMED_PLATFORM_IDS = {
   appUpdate: 'app-update',
   logisticsCompanies: 'logistics-companies',
   returnShipping: 'return-shipping',
+  pointsGoodsList: 'points-goods',
+  pointsNotices: 'points-notices',
+  pointsRecords: 'points-records',
+  pointsPreview: 'points-preview',
+  pointsPlace: 'points-place',
+  pointsOrders: 'points-orders',
 } as const
 
 export type NamedPlatformKey = keyof typeof NAMED_PLATFORM_IDS

@@ -18,6 +18,8 @@ export const COLUMN = {
   orderAgreement: 20,
   designerOrderCosts: 22,
   installerOrderCosts: 23,
+  /** the points mall's exchange rules */
+  exchangeRules: 30,
 } as const
 
 export type ColumnId = (typeof COLUMN)[keyof typeof COLUMN]

@@ -7,7 +7,6 @@ export const unbuiltRoutes: string[] = [
   '/pages/jf/inteDetails/inteDetails',
   '/pages/jf/inteGral/inteGral',
   '/pages/jf/orderSure/orderSure',
-  '/pages/jf/rulesExchange/rulesExchange',
   '/pages/wd/IncomeDetail/IncomeDetail',
   '/pages/wd/amountFrozen/amountFrozen',
   '/pages/wd/application/application',

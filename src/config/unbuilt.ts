@@ -3,10 +3,6 @@
 export const unbuiltRoutes: string[] = [
   '/pages/chat/chatReal/index',
   '/pages/chat/chatRealGroup/index',
-  '/pages/jf/commoDity/commoDity',
-  '/pages/jf/inteDetails/inteDetails',
-  '/pages/jf/inteGral/inteGral',
-  '/pages/jf/orderSure/orderSure',
   '/pages/wd/IncomeDetail/IncomeDetail',
   '/pages/wd/amountFrozen/amountFrozen',
   '/pages/wd/application/application',

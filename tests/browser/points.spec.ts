@@ -2,9 +2,16 @@
 // address, the payment, and the points order's life in the exchange records and its detail.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { devPost, SEED_ACCOUNTS } from './harness'
-import { expectStack, expectTop, expectToast, openSignedIn, sentTo, visible, type SentRequest } from './helpers'
+import { devPost, SEED_ACCOUNTS, SEED_PAY_PASSWORD } from './harness'
+import { doubleTap, expectStack, expectTop, expectToast, openSignedIn, pagePaths, sentTo, typeDigits, visible, type SentRequest } from './helpers'
 
+const MALL = '/pages/jf/inteGral/inteGral'
+const GOODS = '/pages/jf/commoDity/commoDity'
+const CONFIRM = '/pages/jf/orderSure/orderSure'
+const SUCCESS = '/pages/jf/exchangeSuccessful/exchangeSuccessful'
+const LEDGER = '/pages/jf/inteDetails/inteDetails'
+const PICKER = '/pages/wd/address/address'
+const CASHIER = '/pages/sy/offerPay/offerPay'
 const RECORDS = '/pages/jf/exChange/exChange'
 const DETAIL = '/pages/jf/orderDetails/orderDetails'
 const LOGISTICS = '/pages/ddgl/logisticsCheck/logisticsCheck'
@@ -12,6 +19,9 @@ const ORDERS_LIST = '/api/m4486/points-orders'
 const ORDER = '/api/m4486/6415509c196eb'
 const CANCEL = '/api/m4486/64155c02284ef'
 const REASONS = '/api/m4486/641ae6544d2d5'
+const PLACE = '/api/m4486/points-place'
+const PREVIEW = '/api/m4486/points-preview'
+const LEDGER_LIST = '/api/m4486/points-records'
 
 const card = (page: Page, sn: string): Locator => visible(page).locator(`[data-order-sn="${sn}"]`)
 const cardButton = (page: Page, sn: string, name: string) => card(page, sn).getByRole('button', { name, exact: true })
@@ -21,12 +31,29 @@ const heading = (page: Page) => visible(page).locator('.points-status__heading')
 const dialog = (page: Page, text: string) => page.locator('.order-dialog:visible', { hasText: text })
 const sheet = (page: Page) => page.locator('.cancel-sheet:visible')
 const score = async () => (await devPost('user', { mobile: SEED_ACCOUNTS.withPayPassword })).score
+const tabTitle = (page: Page, name: string) => visible(page).getByRole('tab', { name, exact: true })
 const listTypes = (seen: SentRequest[]) => sentTo(seen, ORDERS_LIST).map((r) => r.body.type)
 
 async function openDetailFrom(page: Page, sn: string): Promise<void> {
   await card(page, sn).click()
   await expectTop(page, DETAIL)
   await heading(page).waitFor({ timeout: 10_000 })
+}
+
+const cell = (page: Page, aid: number) => visible(page).locator(`[data-goods-id="${aid}"]`)
+const footButton = (page: Page, name: string) => visible(page).locator('.points-goods__bar').getByRole('button', { name, exact: true })
+const sureRows = (page: Page) => visible(page).locator('.points-sure__row').allTextContents()
+const addressRow = (page: Page, text: string) => visible(page).locator('.address-row', { hasText: text })
+const hash = (page: Page) => page.evaluate(() => location.hash)
+
+/** The mall home, then the goods page of `aid` from its grid. */
+async function openGoodsFromMall(aid: number) {
+  const app = await openSignedIn(MALL, { hasTouch: true })
+  await cell(app.page, aid).waitFor({ timeout: 10_000 })
+  await cell(app.page, aid).click()
+  await expectTop(app.page, GOODS)
+  await visible(app.page).locator('.points-goods__name').waitFor({ timeout: 10_000 })
+  return app
 }
 
 const back = (page: Page) => visible(page).getByRole('button', { name: '返回' }).first().click()
@@ -115,5 +142,114 @@ describe('an unpaid points order', () => {
     expect(sentTo(seen, ORDER).length).toBe(loads)
     await expect.poll(() => card(page, SN).count()).toBe(0)
     expect(listTypes(seen).every((t) => t === 'all')).toBe(true)
+  })
+})
+
+describe('the mall and an exchange with a cash part', () => {
+  it('goes from the grid through the confirmation and the cashier to the records, placing one order', async () => {
+    const { page, seen } = await openGoodsFromMall(9101)
+    expect(await pagePaths(page)).toEqual([MALL, GOODS])
+    await visible(page).getByText('100积分+9.90元').waitFor()
+    await visible(page).locator('.points-goods__freight', { hasText: '包邮' }).waitFor()
+    await expect.poll(() => visible(page).locator('.points-carousel__counter').textContent()).toBe('1/3')
+
+    await footButton(page, '立即兑换').click()
+    await expectTop(page, CONFIRM)
+    expect(await hash(page)).toBe(`#${CONFIRM}?goods_id=9101&address_id=801&number=&activity_id=&sku_id=&invoice_id=`)
+    await visible(page).locator('.points-address__who', { hasText: '张伟' }).waitFor({ timeout: 10_000 })
+    await expect.poll(() => sureRows(page)).toEqual(['商品总额￥9.90', '商品积分(当前积分：3600)-100', '运费￥0.00', '合计：￥9.90'])
+    await visible(page).getByText('100积分+9.90元').waitFor()
+    expect(await visible(page).locator('.points-sure__sum').textContent()).toBe('合计：￥9.90')
+
+    // another address from the picker gets its own preview
+    await visible(page).locator('.points-address').click()
+    await expectTop(page, PICKER)
+    expect(await hash(page)).toBe(`#${PICKER}?is_change=1`)
+    await addressRow(page, '王芳').locator('.address-row__where').click()
+    await expectTop(page, CONFIRM)
+    await visible(page).locator('.points-address__who', { hasText: '王芳' }).waitFor()
+    expect(sentTo(seen, PREVIEW).at(-1)?.body).toEqual({ goods_id: '9101', address_id: '802', number: '' })
+
+    await doubleTap(visible(page).getByRole('button', { name: '去支付' }))
+    await expectTop(page, CASHIER)
+    expect(sentTo(seen, PLACE)).toHaveLength(1)
+    await expectStack(page, [MALL, GOODS, CASHIER])
+    await expect.poll(() => visible(page).locator('.cashier__price').textContent(), { timeout: 10_000 }).toBe('￥9.90')
+    await expect.poll(() => visible(page).getByRole('button', { name: '立即支付' }).isEnabled(), { timeout: 10_000 }).toBe(true)
+    await visible(page).getByRole('button', { name: '立即支付' }).click()
+    await typeDigits(page, SEED_PAY_PASSWORD)
+    await page.locator('.order-dialog:visible', { hasText: '请输入密码' }).getByRole('button', { name: '确定' }).click()
+    await expectStack(page, [MALL, GOODS, SUCCESS])
+    await visible(page).getByText('兑换成功').first().waitFor()
+
+    await visible(page).getByRole('button', { name: '查看订单' }).click()
+    await expectStack(page, [MALL, GOODS, RECORDS])
+    const sn = sentTo(seen, ORDER).at(-1)?.body.order_sn as string
+    await card(page, sn).waitFor({ timeout: 10_000 })
+    expect(await card(page, sn).locator('.points-card__label').textContent()).toBe('待发货')
+    await cardButton(page, sn, '提醒发货').waitFor()
+    expect(await score()).toBe('3500')
+
+    await back(page)
+    await expectStack(page, [MALL, GOODS])
+  })
+
+  it('the goods the user cannot afford shows the grey "积分不足", which does nothing', async () => {
+    const { page } = await openGoodsFromMall(9103)
+    await footButton(page, '积分不足').click()
+    await page.waitForTimeout(400)
+    expect(await pagePaths(page)).toEqual([MALL, GOODS])
+  })
+
+  it('the points-only goods goes straight to the success page, its order paid and its points taken', async () => {
+    const { page, seen } = await openGoodsFromMall(9102)
+    await visible(page).getByText('500积分', { exact: true }).waitFor()
+    // the details are sanitised: their picture's handler and script never run
+    expect(await page.evaluate(() => (window as any).__pointsBodyRan)).toBeUndefined()
+    await footButton(page, '立即兑换').click()
+    await expectTop(page, CONFIRM)
+    await expect.poll(() => sureRows(page)).toContain('合计：￥0.00')
+    await visible(page).getByRole('button', { name: '去支付' }).click()
+    await expectStack(page, [MALL, GOODS, SUCCESS])
+    expect(sentTo(seen, PLACE)).toHaveLength(1)
+    expect(await score()).toBe('3100')
+    await visible(page).getByRole('button', { name: '查看订单' }).click()
+    await expectStack(page, [MALL, GOODS, RECORDS])
+    await tabTitle(page, '待发货').click()
+    await visible(page).locator('.points-card', { hasText: '记忆棉靠枕' }).first().waitFor({ timeout: 10_000 })
+    expect(listTypes(seen).at(-1)).toBe('shipped')
+  })
+
+  it('a preview with something in the way opens the popup, whose "切换收货地址" opens the picker', async () => {
+    await devPost('user', { mobile: SEED_ACCOUNTS.withPayPassword, score: 50 })
+    const { page } = await openSignedIn(`${CONFIRM}?goods_id=9101&address_id=801&number=&activity_id=&sku_id=&invoice_id=`)
+    const popup = page.locator('.points-sure__popup:visible')
+    await popup.getByText('积分不足，兑换需要100积分').waitFor({ timeout: 10_000 })
+    await popup.getByRole('button', { name: '切换收货地址' }).click()
+    await expectTop(page, PICKER)
+  })
+})
+
+describe('the points detail', () => {
+  it('lists the income with "+", and a chosen range reloads the list with both dates and leaves the popup open', async () => {
+    const { page, seen } = await openSignedIn(LEDGER)
+    await visible(page).locator('.points-ledger__amount').first().waitFor({ timeout: 10_000 })
+    expect(sentTo(seen, LEDGER_LIST).at(-1)?.body).toMatchObject({ money_type: '0', start_time: '', end_time: '', page: 1 })
+    await expect.poll(() => visible(page).locator('.points-ledger__amount').allTextContents()).toContain('积分：-500')
+
+    await tabTitle(page, '收入记录').click()
+    await expect.poll(() => sentTo(seen, LEDGER_LIST).at(-1)?.body.money_type).toBe('1')
+    await expect.poll(() => visible(page).locator('.points-ledger__amount').allTextContents()).toEqual(['积分：+200', '积分：+1000', '积分：+3200'])
+
+    await visible(page).getByRole('button', { name: '选择日期' }).click()
+    const days = page.locator('.kovo-calendar-diy:visible .van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--empty)')
+    await days.last().waitFor()
+    const n = await days.count()
+    await days.nth(Math.max(0, n - 2)).click()
+    await days.nth(n - 1).click()
+    await expect.poll(() => sentTo(seen, LEDGER_LIST).at(-1)?.body.end_time).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    const sent = sentTo(seen, LEDGER_LIST).at(-1)?.body
+    expect(sent).toMatchObject({ money_type: '1', start_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), page: 1 })
+    expect(await page.locator('.kovo-calendar-diy:visible').count()).toBe(1)
   })
 })

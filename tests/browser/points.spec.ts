@@ -145,6 +145,27 @@ describe('an unpaid points order', () => {
   })
 })
 
+describe('the mall home', () => {
+  it('shows the points, the ticker and the grid, and opens the rules, the points detail and the records', async () => {
+    const { page } = await openSignedIn(MALL)
+    await expect.poll(() => visible(page).locator('.points-mall__score').textContent(), { timeout: 10_000 }).toBe('3600')
+    await visible(page).getByText('账户积分').waitFor()
+    await expect.poll(() => visible(page).locator('.points-ticker__text').first().textContent()).toBe('陈**刚刚兑换了记忆棉靠枕500积分')
+    await cell(page, 9106).waitFor({ timeout: 10_000 })
+    expect(await cell(page, 9101).locator('.points-cell__points').textContent()).toBe('100积分+9.90元')
+    expect(await cell(page, 9102).locator('.points-cell__points').textContent()).toBe('500积分')
+    await visible(page).locator('.qe-empty', { hasText: '已加载全部数据' }).waitFor()
+
+    for (const [entry, path] of [['兑换规则', '/pages/jf/rulesExchange/rulesExchange'], ['积分明细', LEDGER], ['兑换记录', RECORDS]] as const) {
+      await visible(page).getByRole('button', { name: entry, exact: true }).click()
+      await expectStack(page, [MALL, path])
+      if (entry === '兑换规则') await visible(page).getByText('兑换订单提交后立即扣除相应积分', { exact: false }).waitFor({ timeout: 10_000 })
+      await back(page)
+      await expectStack(page, [MALL])
+    }
+  })
+})
+
 describe('the mall and an exchange with a cash part', () => {
   it('goes from the grid through the confirmation and the cashier to the records, placing one order', async () => {
     const { page, seen } = await openGoodsFromMall(9101)

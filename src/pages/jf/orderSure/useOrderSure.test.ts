@@ -45,7 +45,7 @@ beforeEach(() => {
 
 describe('the exchange confirmation', () => {
   it('two taps on "去支付" place one order, then the cashier replaces the page', async () => {
-    let answer!: (v: unknown) => void
+    let answer!: (v: any) => void
     api.on(POINTS_API.place, () => new Promise((r) => (answer = r)))
     const page = await open()
     void page.orderPlaceFunc()
@@ -95,7 +95,7 @@ describe('the exchange confirmation', () => {
   })
 
   it('a picked address is previewed; an earlier preview answering late is dropped', async () => {
-    const answers: Array<(v: unknown) => void> = []
+    const answers: Array<(v: any) => void> = []
     const page = await open()
     api.on(POINTS_API.preview, () => new Promise((r) => answers.push(r)))
     $emit('isokaddid', 802)

@@ -99,7 +99,46 @@ describe('checkout inputs', () => {
   })
 })
 
+describe('a plain products merchant', () => {
+  it('asks for no area, floor or provider; a line switched to installation brings the installer row', async () => {
+    const { lines } = await devPost('cart', { mobile: SEED_ACCOUNTS.withPayPassword, mer_id: 103, lines: [{ goods_id: 7303, num: 1 }] })
+    const line = lines[0].aid
+    const { page } = await openSignedIn(`${CHECKOUT}?type=2&cart_ids=${line}`)
+    const creates = capturePath(page, CREATE)
+    await screen(page).waitFor({ timeout: 15_000 })
+    expect(await area(page).count()).toBe(0)
+    expect(await floor(page).count()).toBe(0)
+    expect(await installerRow(page).count()).toBe(0)
+    expect(await visible(page).getByRole('button', { name: '设计师' }).count()).toBe(0)
+
+    await visible(page).locator(`.line-row[data-line="${line}"]`).getByRole('button', { name: '不需要安装' }).click()
+    await sheet(page, 'install-sheet').getByRole('radio', { name: /^需要安装/ }).click()
+    await sheet(page, 'install-sheet').getByRole('button', { name: '确认' }).click()
+    await installerRow(page).waitFor()
+    await visible(page).locator(`.line-row[data-line="${line}"]`).getByRole('button', { name: /^需要安装/ }).click()
+    await sheet(page, 'install-sheet').getByRole('radio', { name: '不需要安装' }).click()
+    await sheet(page, 'install-sheet').getByRole('button', { name: '确认' }).click()
+    await installerRow(page).waitFor({ state: 'detached' })
+
+    await visible(page).getByAltText('未勾选').click()
+    await submit(page).click()
+    await expectTop(page, CASHIER)
+    expect(creates.map((c) => c.body)).toEqual([expect.objectContaining({ is_set_type: '2', projection: 0, order_info: [{ id: line, style: 2 }] })])
+  })
+})
+
 describe('the provider chooser', () => {
+  it('opens a person\'s page for viewing only from the avatar', async () => {
+    const { page } = await openSignedIn(`${CHOOSER}?title=1&designer=&address=${encodeURIComponent('广州市')}`)
+    const row = visible(page).locator('.chooser-row[data-aid="301"]')
+    await row.getByRole('button', { name: '查看详情' }).click()
+    await expectTop(page, '/pages/sy/shejishiDetail/shejishiDetail')
+    const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '')
+    expect([query.get('type'), query.get('aid')]).toEqual(['select', '301'])
+    await visible(page).locator('.provider').waitFor()
+    expect(await visible(page).getByRole('button', { name: /立即下单/ }).count()).toBe(0)
+  })
+
   it('lists installers of the address\'s city, cycles the distance sort and hands the marked one back', async () => {
     const { page, previews } = await openCheckout()
     const listings = capturePath(page, LISTING)

@@ -260,7 +260,7 @@ describe('the order', () => {
   it('the cost rules run none of their markup', async () => {
     const { page } = await openCheckout()
     await total(page).click()
-    await sheet(page, 'bottom-sheet').getByAltText('费用说明').click()
+    await sheet(page, 'bottom-sheet').getByRole('button', { name: '费用说明' }).click()
     await expect.poll(() => page.locator('.cost-rules:visible').innerText()).toContain('商品定金')
     expect(await page.locator('.cost-rules img[onerror], .cost-rules script').count()).toBe(0)
     expect(await page.evaluate(() => (window as unknown as { __columnXss?: number }).__columnXss)).toBeUndefined()

@@ -4,6 +4,7 @@ import { dev, onReset } from '../core'
 import { sampleImage } from '../base/uploads'
 import { accountOf, chatState, makeMessage, storeMessage, viewerSession } from './state'
 import { deliver, targetOf } from './messages'
+import { applyMembership } from './membership'
 import { dropTransport, emitTo, emitToAll, resetBindings, socketState } from './socket'
 import { switchGroup } from './groups'
 
@@ -86,10 +87,16 @@ dev('chat/burst', ({ fields }) => {
   return { started: true, total }
 })
 
-/** Switches a group's all-member mute or member-view ban and tells its members. */
+/**
+ * Switches a group's all-member mute or member-view ban and tells its members; `config` changes
+ * the group settings (of every group), `members` [{uid, role}] sets roles (adding members),
+ * `kick` takes a member out (their session becomes unusable).
+ */
 dev('chat/group', ({ fields }) => {
+  if (fields.config && typeof fields.config === 'object') chatState.config = { ...chatState.config, ...fields.config }
   const g = chatState.groups.get(Number(fields.group_id))
-  if (!g) return { error: 'no such group' }
+  if (!g) return fields.config ? { ok: true } : { error: 'no such group' }
+  applyMembership(g, fields.members, text(fields.kick))
   switchGroup(g, fields)
   return { ok: true }
 })

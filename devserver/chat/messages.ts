@@ -8,6 +8,7 @@ import {
 } from './state'
 import { emitTo } from './socket'
 import { viewerMessage } from './redPackets'
+import { textRefusal, textTaken } from './textRules'
 
 export const HISTORY_PAGE = 20
 
@@ -50,7 +51,11 @@ const atList = (v: unknown): string[] => String(v ?? '').split(',').map((x) => x
 chatOp('createTextMessage', ({ fields }, uid) => {
   const text = String(fields.text ?? '')
   if (!text.trim()) return fail('请输入内容', '0')
-  return send(uid, fields, 1, { text }, atList(fields.at_user_list))
+  const refusal = textRefusal(uid, fields)
+  if (refusal) return fail(refusal, '0')
+  const sent = send(uid, fields, 1, { text }, atList(fields.at_user_list))
+  if (String(sent.code) === '1') textTaken(uid, fields)
+  return sent
 })
 
 /** True when `uid` may read the session `sessionId`. */

@@ -196,7 +196,7 @@ onReset(() => {
   for (const a of seedChatAccounts) s.accounts.set(a.uid, { ...a, avatar: sampleImage(`avatar-${a.id}`) })
   for (const [uid, list] of Object.entries(seedFriends)) s.friends.set(uid, list.map((f) => ({ ...f })))
   for (const g of seedGroups) {
-    const members = new Map(Object.entries(g.members).map(([uid, role]) => [uid, { role, nickname: '' }]))
+    const members = new Map(Object.entries(g.members).map(([uid, role]) => [uid, { role, nickname: g.nicknames?.[uid] ?? '' }]))
     s.groups.set(g.id, { id: g.id, name: g.name, order_sn: g.order_sn, members, is_shutup: 0, is_show_user: 1 })
   }
   const now = Date.now()

@@ -2,6 +2,7 @@
 // merchant, a designer, an installer), friend lists, an order group and a few conversations.
 // Times are minutes before the stand-in's reset.
 import { packetGroup } from './chatActions'
+import { nickGroup, nickGroupMessages, orderGroupHistory } from './chatTexts'
 
 export interface SeedChatAccount {
   uid: string
@@ -38,6 +39,8 @@ export interface SeedGroup {
   order_sn: string
   /** uid → role (1 member, 2 administrator, 3 owner) */
   members: Record<string, number>
+  /** uid → the nickname that member set in this group */
+  nicknames?: Record<string, string>
 }
 
 export const seedGroups: SeedGroup[] = [
@@ -48,6 +51,7 @@ export const seedGroups: SeedGroup[] = [
     order_sn: 'HYF20240518001',
     members: { 'user-2001': 3, 'user-5': 1, 'user-3001': 1, 'user-4001': 1, [SERVICE_UID]: 2 },
   },
+  nickGroup,
 ]
 
 export interface SeedMessage {
@@ -63,6 +67,8 @@ export interface SeedMessage {
 }
 
 export const seedMessages: SeedMessage[] = [
+  ...orderGroupHistory,
+  ...nickGroupMessages,
   { from: 'user-5', to: 'user-2001', type: 1, payload: { text: '你好，衣柜可以上门量尺寸吗？' }, minutesAgo: 180 },
   { from: 'user-2001', to: 'user-5', type: 1, payload: { text: '可以的，请留一下地址和方便的时间' }, minutesAgo: 175 },
   { from: 'user-2001', to: 'user-5', type: 2, payload: { thumb: 'chat-sample-1' }, minutesAgo: 170 },

@@ -20,3 +20,9 @@ export async function chatPost<T = any>(
   const res = await http.post(apiUrls[op], { ...chatIdent(ws), ...fields })
   return res.data as ChatReply<T>
 }
+
+/** Posts a chat operation that carries no body at all (the group settings). */
+export async function chatPostBare<T = any>(op: ChatOperation): Promise<ChatReply<T>> {
+  const res = await http.post(apiUrls[op])
+  return res.data as ChatReply<T>
+}

@@ -128,6 +128,7 @@ export const MSG_TYPE = {
   text: 1,
   image: 2,
   voice: 3,
+  video: 4,
   file: 5,
   redPacket: 6,
   location: 8,

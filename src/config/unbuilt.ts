@@ -1,8 +1,6 @@
 // Routes whose page is not built yet: they open the shared placeholder page.
 // Remove a route from this list in the change that adds its page file.
 export const unbuiltRoutes: string[] = [
-  '/pages/chat/chatReal/index',
-  '/pages/chat/chatRealGroup/index',
   '/pages/wd/IncomeDetail/IncomeDetail',
   '/pages/wd/amountFrozen/amountFrozen',
   '/pages/wd/application/application',

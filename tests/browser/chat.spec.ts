@@ -83,7 +83,22 @@ async function openNews() {
   const app = await openApp(NEWS, { signedInAs: SEED_ACCOUNTS.withPayPassword, hasTouch: true })
   await row(app.page, 'C2C-user-2001').waitFor({ timeout: 15_000 })
   await waitBound()
+  await sessionLoadsSettled()
   return app
+}
+
+/**
+ * Waits until the session-list loads of opening the tab are over (none asked for a moment), so a
+ * live message sent next is not overtaken by the reply of a load that was asked before it.
+ */
+async function sessionLoadsSettled(): Promise<void> {
+  let last = -1
+  await expect.poll(async () => {
+    const n = (await requestsLog(op('getSessionList'))).length
+    const same = n === last
+    last = n
+    return same
+  }, { interval: 250, timeout: 5000 }).toBe(true)
 }
 
 describe('foreground re-sign-in', () => {

@@ -2,7 +2,7 @@
 // mute, refusals and names, driven against the stand-in's chat server as a user would.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { devGet, devPost, openApp, SEED_ACCOUNTS } from './harness'
+import { devGet, devPost, openApp, requestsLog, SEED_ACCOUNTS } from './harness'
 import { captureRequests, expectToast, expectTop, topPath, visible } from './helpers'
 import { CHAT_ENDPOINTS } from '../../src/common/api/chatEndpoints'
 
@@ -29,6 +29,14 @@ async function signedIn(path: string) {
   const app = await openApp(path, { signedInAs: SEED_ACCOUNTS.withPayPassword })
   await expectTop(app.page, path.split('?')[0])
   await expect.poll(async () => (await devGet('chat/state', { uid: 'user-5' })).bound, { timeout: 10_000 }).toBe(1)
+  // the session-list loads of the start are over: none overtakes a live message sent next
+  let last = -1
+  await expect.poll(async () => {
+    const n = (await requestsLog(op('getSessionList'))).length
+    const same = n === last
+    last = n
+    return same
+  }, { interval: 250, timeout: 5000 }).toBe(true)
   return app
 }
 

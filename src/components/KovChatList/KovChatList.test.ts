@@ -18,10 +18,10 @@ afterEach(() => vi.useRealTimers())
 describe('KovChatList', () => {
   it.each([
     // own, age (s), recall window, group, entries
-    [true, 30, 120, 9, ['撤回', '收藏', '编辑', '转发', '多选']],
-    [true, 130, 120, 9, ['收藏', '编辑', '转发', '多选']],
+    [true, 30, 120, 9, ['收藏', '转发', '多选', '编辑', '撤回']],
+    [true, 130, 120, 9, ['收藏', '转发', '多选', '编辑']],
     [false, 30, 120, 9, ['收藏', '转发', '多选']],
-    [true, 30, 120, '', ['撤回', '收藏', '编辑', '转发', '多选', '删除']],
+    [true, 30, 120, '', ['收藏', '转发', '多选', '编辑', '撤回', '删除']],
   ])('own %s, %is old, window %is, group %j: the menu offers %j', async (me, age, timeOut, groupId, entries) => {
     vi.useFakeTimers({ now: NOW })
     const w = bubble({ me: me ? 1 : 0, info: msg({ time: NOW - age * 1000 }), timeOut, groupId })

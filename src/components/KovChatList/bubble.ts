@@ -43,11 +43,3 @@ export function separatorText(time: unknown, now = Date.now()): string {
   if (d.isSame(today, 'year')) return d.format('MM月DD日 HH:mm')
   return d.format('YYYY年MM月DD日 HH:mm')
 }
-
-/** The recall window (seconds, counted from the message's time) is still open. */
-export function canRecall(time: unknown, timeOut: unknown, now = Date.now()): boolean {
-  const at = timeOf(time)
-  const seconds = Number(timeOut)
-  if (at === null || !Number.isFinite(seconds)) return false
-  return now - at <= seconds * 1000
-}

@@ -30,6 +30,16 @@ export function collectedShops(userId: number): string[] {
   return [...(collections.get(userId) ?? [])]
 }
 
+/** Marks a merchant as collected by a user (sample collections of other features). */
+export function collectShop(userId: number, shopId: number | string): void {
+  collections.set(userId, (collections.get(userId) ?? new Set<string>()).add(String(shopId)))
+}
+
+/** How many users collect the merchant. */
+export function shopCollectCount(shopId: number | string): number {
+  return [...collections.values()].filter((s) => s.has(String(shopId))).length
+}
+
 platform(idOf(MERCHANT_API.collect), withUser(({ fields }, user) => {
   const shop = findShop(fields.aid)
   if (!shop) return fail('商家不存在')

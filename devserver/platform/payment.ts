@@ -65,20 +65,38 @@ platform(idOf(PAYMENT_API.balancePay), withUser(async ({ fields }, user) => {
 // ---- WeChat Pay and Alipay -----------------------------------------------------------------
 
 /** What the app hands the provider's SDK unchanged; the payment simulation reads `order_sn`. */
-function providerOrder(provider: Exclude<PayType, 'balance'>, order: StoredOrder) {
+function providerOrder(provider: Exclude<PayType, 'balance'>, order_sn: string, amount: string) {
   const nonce = randomBytes(8).toString('hex')
-  const amount = amountDue(order)
   return provider === 'wxpay'
     ? { appid: 'wx-standin', partnerid: '1900000000', prepayid: `wx-prepay-${nonce}`, package: 'Sign=WXPay', noncestr: nonce,
-        timestamp: String(Math.floor(Date.now() / 1000)), sign: `standin-${nonce}`, order_sn: order.order_sn, total: amount }
-    : { order_string: `app_id=standin&biz_content=${encodeURIComponent(order.order_sn)}&nonce=${nonce}`, order_sn: order.order_sn, total: amount }
+        timestamp: String(Math.floor(Date.now() / 1000)), sign: `standin-${nonce}`, order_sn, total: amount }
+    : { order_string: `app_id=standin&biz_content=${encodeURIComponent(order_sn)}&nonce=${nonce}`, order_sn, total: amount }
+}
+
+/**
+ * Orders of other features that the two pay keys and the provider's notification also serve (the
+ * wallet's recharge orders). `find` answers the caller's unpaid order of that number, a refusal
+ * text, or undefined when the number is not one of its own; `pay` books the payment (a refusal
+ * text, null when done, undefined when not its own).
+ */
+export interface PayableSource {
+  find(sn: unknown, user: User): { order_sn: string; amount: string } | string | undefined
+  pay(sn: unknown, provider: 'wxpay' | 'alipay'): string | null | undefined
+}
+const payableSources: PayableSource[] = []
+export function addPayableSource(source: PayableSource): void {
+  payableSources.push(source)
 }
 
 for (const provider of ['wxpay', 'alipay'] as const) {
   platform(idOf(provider === 'wxpay' ? COMMON_API.wxpayOrder : COMMON_API.alipayOrder), withUser(({ fields }, user) => {
     if (provider === 'wxpay' && text(fields.wxpaytype) !== 'apppay') return fail('支付方式错误')
+    for (const source of payableSources) {
+      const other = source.find(fields.order_sn, user)
+      if (other !== undefined) return typeof other === 'string' ? fail(other) : ok(providerOrder(provider, other.order_sn, other.amount))
+    }
     const order = payableOrder(user, fields.order_sn)
-    return typeof order === 'string' ? fail(order) : ok(providerOrder(provider, order))
+    return typeof order === 'string' ? fail(order) : ok(providerOrder(provider, order.order_sn, amountDue(order)))
   }))
 }
 
@@ -87,6 +105,12 @@ dev('pay/notify', ({ fields, reply }) => {
   if (provider !== 'wxpay' && provider !== 'alipay') {
     reply.code(400)
     return { error: 'provider is "wxpay" or "alipay"' }
+  }
+  for (const source of payableSources) {
+    const booked = source.pay(fields.order_sn, provider)
+    if (booked === undefined) continue
+    if (booked) reply.code(409)
+    return booked ? { error: booked } : { ok: true, order_sn: text(fields.order_sn) }
   }
   const order = findOrderBySn(fields.order_sn) ?? findPointsOrder(fields.order_sn)
   if (!order) {

@@ -63,6 +63,17 @@ export function collectedProviders(userId: number): number[] {
   return [...(collects.get(userId) ?? [])]
 }
 
+/** Marks a provider as collected by a user (sample collections of other features). */
+export function collectProvider(userId: number, aid: number): void {
+  if (providers.has(aid)) setOf(collects, userId).add(aid)
+}
+
+/** What a list row shows of a provider; `types` 1 designer, 2 installer. */
+export function providerSummary(aid: number) {
+  const p = providers.get(aid)
+  return p && { aid, types: p.row.types, hd_img: sampleImage(p.row.hd_img), name: p.row.name, pingfen: p.row.pingfen, order_sum: p.row.order_sum }
+}
+
 function providerOf(call: Call): Provider | undefined {
   return providers.get(Number(text(call.fields.aid)))
 }

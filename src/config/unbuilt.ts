@@ -2,9 +2,7 @@
 // Remove a route from this list in the change that adds its page file.
 export const unbuiltRoutes: string[] = [
   '/pages/wd/IncomeDetail/IncomeDetail',
-  '/pages/wd/amountFrozen/amountFrozen',
   '/pages/wd/application/application',
-  '/pages/wd/balanceDetail/balanceDetail',
   '/pages/wd/bindAccount/bindAccount',
   '/pages/wd/bindAlipay/bindAlipay',
   '/pages/wd/bindBankCard/bindBankCard',
@@ -14,7 +12,6 @@ export const unbuiltRoutes: string[] = [
   '/pages/wd/friendsLnvite/friendsLnvite',
   '/pages/wd/myCollections/myCollections',
   '/pages/wd/myInfo/myInfo',
-  '/pages/wd/myMoney/myMoney',
   '/pages/wd/newDetail/newDetail',
   '/pages/wd/orderMessages/orderMessages',
   '/pages/wd/orderPromotion/orderPromotion',

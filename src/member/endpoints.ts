@@ -17,6 +17,24 @@ export const MEMBER_API = {
   editAddress: 'post637df1ea39d16',
   /** region text and codes of a position (`lng`, `lat` in GCJ-02) */
   regionAt: 'post649e954010762',
+  /** saves the profile (`avatar`, `nickname`, `gender`, `birthday`); answers `data.userinfo` */
+  saveProfile: 'post5cb54af125f1c',
+  /** the collections of one kind (`type` "1" shops, "2" designers, "3" installers), paged */
+  collections: 'post654cc49bcaa6c',
+  /** the wallet record (`walletRecord`) */
+  wallet: 'post636d04052bb00',
+  /** balance records, paged; `money_type`, `start_time`, `end_time` filter when sent */
+  balanceRecords: 'post636dfee37deef',
+  /** amounts not yet credited, paged */
+  frozenRecords: 'frozenRecords',
+  rechargePlans: 'post636f522d2dbe9',
+  /** creates an unpaid recharge order (`payable_money`, `product_id`, `pay_type`) */
+  rechargeOrder: 'post636f632a12277',
+  /** system messages of one category (`msg_type`), paged */
+  messages: 'post6424280846288',
+  announcements: 'post6415752f56d0f',
+  /** one announcement by `article_id` */
+  announcement: 'post641576c24de11',
 } as const satisfies Record<string, PlatformKey>
 
 export { idOf } from '../common/api/endpoints'

@@ -7,6 +7,10 @@ export const MEMBER_ROUTES = {
   addressEditor: '/pages/wd/editAddress/editAddress',
   profile: '/pages/wd/myInfo/myInfo',
   wallet: '/pages/wd/myMoney/myMoney',
+  nicknameEditor: '/pages/wd/editNameX/editNameX',
+  recharge: '/pages/wd/recharge/recharge',
+  balanceRecords: '/pages/wd/balanceDetail/balanceDetail',
+  announcementDetail: '/pages/wd/newDetail/newDetail',
 } as const satisfies Record<string, RoutePath>
 
 /** The customer-service user the mine tab's "联系客服" chats with. */

@@ -21,6 +21,7 @@ export const NAMED_PLATFORM_IDS = {
   pointsPreview: 'points-preview',
   pointsPlace: 'points-place',
   pointsOrders: 'points-orders',
+  frozenRecords: 'frozen-records',
 } as const
 
 export type NamedPlatformKey = keyof typeof NAMED_PLATFORM_IDS

@@ -50,3 +50,14 @@ export const BALANCE_TABS = [
   { value: '1', title: '收入记录' },
   { value: '2', title: '支出记录' },
 ] as const
+
+/** A balance record as a record row draws it. */
+export function balanceRowView(row: BalanceRecord): { title: string; time: string; amount: string | null; tone: number } {
+  const m = moneyShown(row)
+  return { title: row.remark, time: row.create_time, amount: m ? m.sign + m.amount : null, tone: m?.tone ?? 0 }
+}
+
+/** A frozen record as a record row draws it: always "+" and the amount in colour 7. */
+export function frozenRowView(row: FrozenRecord): { title: string; time: string; amount: string; tone: number } {
+  return { title: `状态：${frozenState(row)}`, time: row.create_time, amount: `+${row.change_money ?? ''}`, tone: 7 }
+}

@@ -11,8 +11,8 @@ const FROZEN = '/pages/wd/amountFrozen/amountFrozen'
 const LEDGER = '/api/m4486/636dfee37deef'
 
 const queryOf = (r: SentRequest) => Object.fromEntries(new URL(r.url).searchParams)
-const rows = (page: Page, cls = '.balance-row') => visible(page).locator(cls)
-const amounts = (page: Page) => rows(page).evaluateAll((els) => els.map((el) => el.querySelector('.balance-row__money')?.textContent ?? ''))
+const rows = (page: Page) => visible(page).locator('.record-row')
+const amounts = (page: Page) => rows(page).evaluateAll((els) => els.map((el) => el.querySelector('.record-row__money')?.textContent ?? ''))
 
 /** Moves the open calendar to the month whose subtitle is `title` ("2025年3月"), backwards. */
 async function calendarTo(page: Page, title: string): Promise<void> {
@@ -31,7 +31,7 @@ describe('balance records', () => {
     expect(await amounts(page)).toContain('+120.00')
     expect(await amounts(page)).toContain('-89.90')
     // "余额调整" of kind 3 shows no amount
-    expect(await rows(page).filter({ hasText: '余额调整' }).locator('.balance-row__money').count()).toBe(0)
+    expect(await rows(page).filter({ hasText: '余额调整' }).locator('.record-row__money').count()).toBe(0)
 
     await visible(page).getByRole('tab', { name: '支出记录' }).click()
     await expect.poll(() => rows(page).count()).toBe(4)
@@ -54,8 +54,8 @@ describe('balance records', () => {
 
   it('frozen amounts show "冻结中" only for is_delete 1', async () => {
     const { page } = await openSignedIn(FROZEN)
-    await expect.poll(() => visible(page).locator('.frozen__state').allTextContents()).toEqual(['状态：冻结中', '状态：已解冻', '状态：已解冻'])
-    expect(await visible(page).locator('.frozen__money').allTextContents()).toEqual(['+150.00', '+50.00', '+30.00'])
+    await expect.poll(() => visible(page).locator('.record-row__title').allTextContents()).toEqual(['状态：冻结中', '状态：已解冻', '状态：已解冻'])
+    expect(await visible(page).locator('.record-row__money').allTextContents()).toEqual(['+150.00', '+50.00', '+30.00'])
     expect(await visible(page).getByText('未到账金额').count()).toBe(1)
   })
 })

@@ -17,6 +17,5 @@ export const unbuiltRoutes: string[] = [
   '/pages/wd/orderPromotion/orderPromotion',
   '/pages/wd/platformAnnouncement/platformAnnouncement',
   '/pages/wd/promotionTeam/promotionTeam',
-  '/pages/wd/recharge/recharge',
   '/pages/wd/withdrawalDetail/withdrawalDetail',
 ]

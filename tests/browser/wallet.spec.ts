@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { devPost } from './harness'
-import { expectTop, openSignedIn, sentTo, visible, type SentRequest } from './helpers'
+import { doubleTap, expectToast, expectTop, openSignedIn, sentTo, topPath, visible, type SentRequest } from './helpers'
 
 const WALLET = '/pages/wd/myMoney/myMoney'
 const RECORDS = '/pages/wd/balanceDetail/balanceDetail'
@@ -71,5 +71,59 @@ describe('wallet', () => {
     expect(queryOf(sentTo(seen, LEDGER)[0])).toEqual({ page: '1', list_rows: '15' })
     await v.getByRole('button', { name: '查看全部' }).click()
     await expectTop(page, RECORDS)
+  })
+})
+
+describe('recharge', () => {
+  const RECHARGE = '/pages/wd/recharge/recharge'
+  const MINE = '/pages/tabBar/myhb/myhb'
+  const ORDER = '/api/m4486/636f632a12277'
+  const ALIPAY = '/api/m4486/alipay-order'
+
+  async function toRecharge() {
+    const app = await openSignedIn(MINE)
+    const v = visible(app.page)
+    await expect.poll(() => v.locator('.mine-tab__money').textContent()).toBe('¥1280.50')
+    await v.locator('.mine-tab__balance').click()
+    await expectTop(app.page, WALLET)
+    await v.getByRole('button', { name: '充值', exact: true }).click()
+    await expectTop(app.page, RECHARGE)
+    await v.getByRole('radio', { name: '充100元' }).waitFor()
+    return app
+  }
+
+  it('50 by Alipay: one order, the pay key without pay_zt, then back to the wallet with the new record; the mine tab is 50 higher', async () => {
+    await devPost('/__dev/payment', { outcome: 'ok' })
+    const { page, seen } = await toRecharge()
+    const v = visible(page)
+    await v.getByPlaceholder('0.00').fill('50')
+    await v.getByRole('radio', { name: '支付宝' }).click()
+    await v.getByRole('button', { name: '充值', exact: true }).click()
+    await expectTop(page, WALLET)
+    expect(sentTo(seen, ORDER).map((r) => r.body)).toEqual([{ payable_money: '50', product_id: '1', pay_type: 'alipay' }])
+    expect(sentTo(seen, ALIPAY).map((r) => r.body)).toEqual([{ order_sn: expect.stringMatching(/^CZ/) }])
+    await expect.poll(() => amounts(page).then((a) => a[0])).toBe('+50.00')
+    await expect.poll(() => v.locator('.wallet__amount').textContent()).toBe('1330.50')
+    await page.goBack()
+    await expectTop(page, MINE)
+    await expect.poll(() => v.locator('.mine-tab__money').textContent()).toBe('¥1330.50')
+  })
+
+  it('a cancelled payment toasts "取消支付" and stays; two quick taps make one order; an empty amount is refused', async () => {
+    await devPost('/__dev/payment', { outcome: 'cancel' })
+    const { page, seen } = await toRecharge()
+    const v = visible(page)
+    await v.getByRole('button', { name: '充值', exact: true }).click()
+    await expectToast(page, '请输入充值金额')
+    expect(sentTo(seen, ORDER)).toEqual([])
+
+    await v.getByRole('radio', { name: '充200元' }).click()
+    expect(await v.getByPlaceholder('0.00').inputValue()).toBe('200.00')
+    await doubleTap(v.getByRole('button', { name: '充值', exact: true }))
+    await expectToast(page, '取消支付')
+    expect(sentTo(seen, ORDER).map((r) => r.body)).toEqual([{ payable_money: '200.00', product_id: '2', pay_type: 'wx' }])
+    expect(await topPath(page)).toBe(RECHARGE)
+    expect(await v.getByRole('radio', { name: '充200元' }).getAttribute('aria-checked')).toBe('true')
+    await expect.poll(() => v.getByRole('button', { name: '充值', exact: true }).getAttribute('aria-busy')).toBe('false')
   })
 })

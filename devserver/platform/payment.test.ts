@@ -126,7 +126,7 @@ describe('WeChat Pay and Alipay', () => {
 
 describe('test controls', () => {
   it('sets and reads an account\'s figures, refusing what is not an amount', async () => {
-    expect((await dev('user', { mobile: NO_PWD, user_money: '1000', score: 20 })).body).toEqual({ mobile: NO_PWD, user_money: '1000.00', score: '20' })
+    expect((await dev('user', { mobile: NO_PWD, user_money: '1000', score: 20 })).body).toEqual({ mobile: NO_PWD, user_money: '1000.00', score: '20', nickname: '李女士', avatar: expect.stringContaining('avatar-6') })
     expect((await dev('user', { mobile: NO_PWD, user_money: '-1' })).status).toBe(400)
     expect((await dev('user', { mobile: '13900000000' })).status).toBe(404)
     expect((await api('5c78c4772da97', {}, NO_PWD)).data.user_money).toBe('1000.00')

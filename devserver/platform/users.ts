@@ -213,8 +213,9 @@ const MONEY = /^\d+(\.\d{1,2})?$/
 const COUNT = /^\d+$/
 
 /**
- * POST /__dev/user {mobile, user_money?, score?}: sets that account's figures (money as yuan text,
- * points as a whole number) and answers them; without figures it only answers them.
+ * POST /__dev/user {mobile, user_money?, score?, nickname?, avatar?}: sets that account's figures
+ * (money as yuan text, points as a whole number), nickname and avatar address (both as given,
+ * unchecked) and answers them; without them it only answers them.
  */
 dev('user', ({ fields, reply }) => {
   const user = findUserByMobile(fields.mobile)
@@ -230,5 +231,7 @@ dev('user', ({ fields, reply }) => {
   }
   if (money !== null) user.user_money = Number(money).toFixed(2)
   if (score !== null) user.score = String(Number(score))
-  return { mobile: user.mobile, user_money: user.user_money, score: user.score }
+  if (fields.nickname != null) user.nickname = String(fields.nickname)
+  if (fields.avatar != null) user.avatar = String(fields.avatar)
+  return { mobile: user.mobile, user_money: user.user_money, score: user.score, nickname: user.nickname, avatar: user.avatar }
 })

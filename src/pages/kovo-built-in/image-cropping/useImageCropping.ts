@@ -10,8 +10,9 @@ import { showModal } from '@/platform/ui'
 import { canvasToTempFile, chooseImage, imageMime, setStatusBarColors, type BarColors } from '@/platform/device'
 import { cropSetup, MAX_ZOOM, startScale, type CropSetup } from './cropFrame'
 
-export const CROP_RESULT_EVENT = 'image-cropping-success'
-export const RESULT_NAME = 'cropping.png'
+import { CROP_RESULT_EVENT, RESULT_NAME } from '@/common/cropping'
+
+export { CROP_RESULT_EVENT, RESULT_NAME }
 /** the picture is shown this long after the page loads */
 export const LOAD_DELAY = 200
 

@@ -9,7 +9,6 @@ export const unbuiltRoutes: string[] = [
   '/pages/wd/bindWechat/bindWechat',
   '/pages/wd/commissionWithdrawals/commissionWithdrawals',
   '/pages/wd/friendsLnvite/friendsLnvite',
-  '/pages/wd/myCollections/myCollections',
   '/pages/wd/newDetail/newDetail',
   '/pages/wd/orderMessages/orderMessages',
   '/pages/wd/orderPromotion/orderPromotion',

@@ -9,10 +9,7 @@ export const unbuiltRoutes: string[] = [
   '/pages/wd/bindWechat/bindWechat',
   '/pages/wd/commissionWithdrawals/commissionWithdrawals',
   '/pages/wd/friendsLnvite/friendsLnvite',
-  '/pages/wd/newDetail/newDetail',
-  '/pages/wd/orderMessages/orderMessages',
   '/pages/wd/orderPromotion/orderPromotion',
-  '/pages/wd/platformAnnouncement/platformAnnouncement',
   '/pages/wd/promotionTeam/promotionTeam',
   '/pages/wd/withdrawalDetail/withdrawalDetail',
 ]

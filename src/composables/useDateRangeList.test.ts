@@ -111,3 +111,16 @@ describe('date-range list', () => {
     expect(api.calls[0].fields).toEqual({ start_time: '', end_time: '', page: 1, list_rows: 15 })
   })
 })
+
+it('asks for nothing while `when` says no, and starts once it says yes', async () => {
+  let signedIn = false
+  const list = useDateRangeList({ api: 'post636dfee37deef', tabField: 'money_type', when: () => signedIn })
+  fire('load')
+  await list.pickTab('1')
+  fire('pullDown')
+  await settle()
+  expect(api.calls).toEqual([])
+  signedIn = true
+  await list.pickRange({ startTime: '2025-03-01', endTime: '2025-03-05' })
+  expect(filters()).toEqual([{ page: 1, money_type: '1', start_time: '2025-03-01', end_time: '2025-03-05' }])
+})

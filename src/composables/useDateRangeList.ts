@@ -43,6 +43,8 @@ export interface DateRangeListOptions {
   endField?: string
   /** fields the list always sends besides its filters */
   fixed?: Fields
+  /** the list asks for nothing while this says no (a list of the user's own records: signed in) */
+  when?: () => boolean
 }
 
 export interface DateRange { startTime: string; endTime: string }
@@ -53,10 +55,12 @@ export function useDateRangeList<Row = Record<string, unknown>>(opts: DateRangeL
   const endTime = ref('')
   /** the calendar popup */
   const calendarOpen = ref(false)
+  const allowed = (): boolean => opts.when?.() ?? true
 
   const list = usePagingList<Row>({
     minixPagingListsApi: apiUrls[opts.api],
     pageingListApiMethod: opts.method ?? 'get',
+    allowOnloadGetList: () => allowed(),
     pagingListPostData: () => ({
       ...(opts.fixed ?? {}),
       ...(opts.tabField ? { [opts.tabField]: tab.value } : {}),
@@ -65,7 +69,9 @@ export function useDateRangeList<Row = Record<string, unknown>>(opts: DateRangeL
     }),
   })
 
-  const reload = (): Promise<void> => list.pagingListToggle()
+  const reload = async (): Promise<void> => {
+    if (allowed()) await list.pagingListToggle()
+  }
 
   /** Another status tab: page 1 again with the range kept; the tab already shown does nothing. */
   function pickTab(value: string | number): Promise<void> | undefined {

@@ -39,9 +39,9 @@ export const seedPlans = () => [
   { aid: 3, name: '充500元', payable_money: '500.00' },
 ]
 
-/** Per user id: collected merchant ids and provider ids (designers 30x, installers 40x). */
+/** Per user id: collected merchant ids and provider ids (designers 30x, installers 40x); ones the catalogue's own tests do not collect. */
 export const seedCollections: Record<number, { shops: number[]; providers: number[] }> = {
-  5: { shops: [101, 102, 103], providers: [301, 302, 401] },
+  5: { shops: [105, 106, 107], providers: [305, 306, 405] },
 }
 
 export interface SeedMessage { aid: number; user_id: number; msg_type: string; title: string; from: string; create_time: string; is_read: number | string; order_id: number }

@@ -48,13 +48,13 @@ describe('collections', () => {
   const ids = async (type: string, as = MAIN) => (await api('654cc49bcaa6c', { type, page: 1, list_rows: 15 }, as)).data.data.map((r: any) => r.mer_id)
 
   it('lists each kind, newest first, and follows the catalogue\'s un-collect calls', async () => {
-    expect(await ids('1')).toEqual(['103', '102', '101'])
-    expect(await ids('2')).toEqual(['302', '301'])
-    expect(await ids('3')).toEqual(['401'])
+    expect(await ids('1')).toEqual(['107', '106', '105'])
+    expect(await ids('2')).toEqual(['306', '305'])
+    expect(await ids('3')).toEqual(['405'])
     expect(await ids('1', OTHER)).toEqual([])
-    expect(await api('6549ffdb5d1e3', { aid: '102' })).toMatchObject({ code: 1, msg: '取消收藏' })
-    expect(await api('654c54d592432', { aid: '401' })).toMatchObject({ code: 1 })
-    expect(await ids('1')).toEqual(['103', '101'])
+    expect(await api('6549ffdb5d1e3', { aid: '106' })).toMatchObject({ code: 1, msg: '取消收藏' })
+    expect(await api('654c54d592432', { aid: '405' })).toMatchObject({ code: 1 })
+    expect(await ids('1')).toEqual(['107', '105'])
     expect(await ids('3')).toEqual([])
     const shop = (await api('654cc49bcaa6c', { type: '1' })).data.data[0]
     expect(shop).toMatchObject({ store_name: expect.any(String), order_count: expect.any(String), store_collect_count: '1' })

@@ -21,7 +21,7 @@ describe('collections', () => {
     expect(await v.locator('.collection-row').first().textContent()).toContain('人关注')
 
     await v.getByRole('tab', { name: '设计师' }).click()
-    await expect.poll(() => names(page)).toEqual(['陈芳设计', '王杰设计'])
+    await expect.poll(() => names(page)).toEqual(['王静设计', '黄磊设计'])
     expect(sentTo(seen, LIST).at(-1)!.body).toEqual({ type: '2', page: 1, list_rows: 15 })
     expect(await v.locator('.collection-row').first().textContent()).toContain('已服务：')
 
@@ -31,13 +31,13 @@ describe('collections', () => {
     await v.locator('.collection-row').first().getByRole('button', { name: '取消收藏' }).click()
     await expectToast(page, '取消收藏')
     await expect.poll(() => names(page)).toEqual(shops.slice(1))
-    expect(sentTo(seen, UNCOLLECT_SHOP).map((r) => r.body)).toEqual([{ aid: '103' }])
+    expect(sentTo(seen, UNCOLLECT_SHOP).map((r) => r.body)).toEqual([{ aid: '107' }])
     expect(sentTo(seen, LIST).map((r) => r.body.page)).toEqual([1])
     expect(await topPath(page)).toBe(COLLECTIONS)
 
     await v.locator('.collection-row').first().click()
     await expectTop(page, '/pages/sy/goodsDetai/goodsDetai')
-    expect(await page.evaluate(() => location.hash)).toContain('aid=102')
+    expect(await page.evaluate(() => location.hash)).toContain('aid=106')
   })
 
   it('a user without collections sees the empty state', async () => {

@@ -58,7 +58,8 @@ export function preloadPage(pageFile, { route, alsoFiles = [] } = {}) {
         if (!bundle) return []
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
         const chunkOf = (file) => {
-          const found = chunks.find((c) => c.facadeModuleId?.endsWith('/' + file))
+          const found = chunks.find((c) => c.facadeModuleId?.endsWith('/' + file)) ??
+            chunks.find((c) => c.moduleIds.some((id) => id.endsWith('/' + file)))
           if (!found) throw new Error(`preloadPage: no chunk for ${file}`)
           return found
         }
@@ -83,6 +84,62 @@ export function preloadPage(pageFile, { route, alsoFiles = [] } = {}) {
           `l.crossOrigin='';l.href=f[0];document.head.appendChild(l)})})()`
         return [{ tag: 'script', children: code, injectTo: 'head' }]
       },
+    },
+  }
+}
+
+/**
+ * Puts every module the first page needs beyond the entry (its own files, the components,
+ * composables and libraries it imports, and those of `alsoFiles`) into one chunk named `name`:
+ * on a slow network each file costs a round trip, and the split by sharing made about thirty
+ * small files of them. Pages opened later that use some of these modules load that chunk
+ * (usually already there). `entryFile`, `pageFile` and `alsoFiles` are paths from the project root.
+ *
+ * A library's index re-exports all of it; only the parts the importer names are followed
+ * (`barrels`: package name → its index file and the file of one named export, from the project root).
+ */
+export function firstPageChunk({ root, entryFile, pageFile, alsoFiles = [], name, barrels = {} }) {
+  const abs = (file) => posix.join(root, file)
+  const barrelOf = new Map(Object.entries(barrels).map(([pkg, b]) => [abs(b.index), pkg]))
+  let members = null
+  /** The files of the names `code` imports from `pkg`. */
+  const namedParts = (code, pkg) => {
+    const files = []
+    const from = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*["']${pkg}["']`, 'g')
+    for (const m of code.matchAll(from)) {
+      for (const part of m[1].split(',')) {
+        const named = part.trim().split(/\s+as\s+/)[0].trim()
+        if (named && !named.startsWith('type ')) files.push(abs(barrels[pkg].part(named)))
+      }
+    }
+    return files
+  }
+  const closure = (ctx, start, into, stop) => {
+    const todo = [start]
+    while (todo.length) {
+      const id = todo.pop()
+      if (into.has(id) || stop?.has(id)) continue
+      const info = ctx.getModuleInfo(id)
+      if (!info) continue
+      into.add(id)
+      for (const dep of info.importedIds) {
+        const pkg = barrelOf.get(dep)
+        if (pkg) todo.push(...namedParts(info.code ?? '', pkg))
+        else todo.push(dep)
+      }
+    }
+    return into
+  }
+  return {
+    debugName: name,
+    includeDependenciesRecursively: false,
+    name(id, ctx) {
+      if (!members) {
+        const entry = closure(ctx, abs(entryFile), new Set())
+        members = new Set()
+        for (const file of [pageFile, ...alsoFiles]) closure(ctx, abs(file), members, entry)
+      }
+      return members.has(id) ? name : null
     },
   }
 }

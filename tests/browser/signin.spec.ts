@@ -9,6 +9,7 @@ import {
 } from './helpers'
 
 const LOGIN = '/pages/tabBar/login/login'
+const HOME = '/pages/tabBar/home/home'
 const CODE_LOGIN = '/pages/dlzc/verificationLogin/verificationLogin'
 const REGISTER = '/pages/dlzc/register/register'
 const SIGN_IN_PATH = '/api/m4486/5c78dbfd977cf'
@@ -83,6 +84,15 @@ describe('password sign-in', () => {
     expect(ws.uid).toBe('user-5')
     expect(ws.api_token).toEqual(expect.any(String))
     expect(page.url()).not.toContain(SEED_PASSWORD)
+  })
+
+  it('opened by its address and reloaded, the page still signs in to the home tab, in the app', async () => {
+    const { page } = await openPage(LOGIN)
+    await page.reload()
+    await page.getByText('欢迎来到禾屿坊').first().waitFor({ timeout: 15_000 })
+    await passwordSignIn(page)
+    await expectSignedInHome(page)
+    expect(page.url()).toContain('#' + HOME)
   })
 
   it('a refused sign-in shows the server text and the next tap sends again', async () => {

@@ -112,6 +112,7 @@ async function initialBundle(ctx) {
     if (!kind) continue
     const file = join(ctx.outDir, decodeURIComponent(path))
     const gzip = existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0
+    if (process.env.BENCH_FILES) console.log(`  ${e.first ? 'first' : 'later'} ${(gzip / 1024).toFixed(1).padStart(5)} kB ${path}`)
     for (const sum of e.first ? [first, all] : [all]) {
       sum[kind].gzip += gzip
       sum[kind].files++
@@ -176,7 +177,11 @@ async function heapAfterPushPop(ctx) {
   }
 }
 
-const FIGURES = [initialBundle, pushTiming, heapAfterPushPop, homeColdLoad, backToHomeFigures, ...chatFigures, merchantPackagesScroll]
+const ALL_FIGURES = [initialBundle, pushTiming, heapAfterPushPop, homeColdLoad, backToHomeFigures, ...chatFigures, merchantPackagesScroll]
+// BENCH_ONLY=initialBundle,homeColdLoad runs only the figures so named (for A/B runs of one change);
+// BENCH_FILES=1 lists the files of the first screen and of the idle-time loads
+const ONLY = process.env.BENCH_ONLY?.split(',').map((n) => n.trim()).filter(Boolean)
+const FIGURES = ONLY?.length ? ALL_FIGURES.filter((f) => ONLY.includes(f.name)) : ALL_FIGURES
 
 // ---- run -----------------------------------------------------------------------------------
 

@@ -39,7 +39,7 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [{ name: 'app', tags: ['$initial'] }, firstPageChunk({
-            root: ROOT, entryFile: 'src/main.ts', pageFile: HOME_PAGE_FILE, alsoFiles: HOME_ALSO_FILES, name: 'home',
+            root: ROOT, entryFile: 'src/main.ts', pageFile: HOME_PAGE_FILE, alsoFiles: HOME_ALSO_FILES, name: 'home', sharedName: 'first',
             barrels: { vant: { index: 'node_modules/vant/es/index.mjs', part: vantPart } },
           })],
         },

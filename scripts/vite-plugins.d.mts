@@ -7,9 +7,10 @@ export function firstPageChunk(options: {
   pageFile: string
   alsoFiles?: string[]
   name: string
+  sharedName: string
   barrels?: Record<string, { index: string; part(name: string): string }>
 }): {
   debugName: string
   includeDependenciesRecursively: boolean
-  name(id: string, ctx: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }): string | null
+  name(id: string, ctx: { getModuleInfo(id: string): { importedIds: readonly string[]; importers: readonly string[]; code: string | null } | null }): string | null
 }

@@ -89,16 +89,17 @@ export function preloadPage(pageFile, { route, alsoFiles = [] } = {}) {
 }
 
 /**
- * Puts every module the first page needs beyond the entry (its own files, the components,
- * composables and libraries it imports, and those of `alsoFiles`) into one chunk named `name`:
- * on a slow network each file costs a round trip, and the split by sharing made about thirty
- * small files of them. Pages opened later that use some of these modules load that chunk
- * (usually already there). `entryFile`, `pageFile` and `alsoFiles` are paths from the project root.
+ * Puts the modules the first page needs beyond the entry into two chunks instead of the thirty or
+ * so small files the split by sharing makes (on a slow network each file costs a round trip):
+ * `name` holds what only that page uses (its own files and what nothing else imports), `sharedName`
+ * the modules other pages import too, with what they import (components, composables,
+ * libraries), so another page opened first loads the shared chunk and never the page's own.
+ * `entryFile`, `pageFile` and `alsoFiles` are paths from the project root.
  *
  * A library's index re-exports all of it; only the parts the importer names are followed
  * (`barrels`: package name → its index file and the file of one named export, from the project root).
  */
-export function firstPageChunk({ root, entryFile, pageFile, alsoFiles = [], name, barrels = {} }) {
+export function firstPageChunk({ root, entryFile, pageFile, alsoFiles = [], name, sharedName, barrels = {} }) {
   const abs = (file) => posix.join(root, file)
   const barrelOf = new Map(Object.entries(barrels).map(([pkg, b]) => [abs(b.index), pkg]))
   let members = null
@@ -130,16 +131,26 @@ export function firstPageChunk({ root, entryFile, pageFile, alsoFiles = [], name
     }
     return into
   }
+  let shared = null
+  const sort = (ctx) => {
+    const entry = closure(ctx, abs(entryFile), new Set())
+    members = new Set()
+    for (const file of [pageFile, ...alsoFiles]) closure(ctx, abs(file), members, entry)
+    // statically imported from outside the page's modules (another page, a lazily loaded part),
+    // with what those modules import in turn; a dynamic import elsewhere may load the page's chunk
+    shared = new Set()
+    for (const id of members) {
+      const importers = ctx.getModuleInfo(id)?.importers ?? []
+      if (importers.some((by) => !members.has(by) && !entry.has(by))) closure(ctx, id, shared, entry)
+    }
+  }
   return {
     debugName: name,
     includeDependenciesRecursively: false,
     name(id, ctx) {
-      if (!members) {
-        const entry = closure(ctx, abs(entryFile), new Set())
-        members = new Set()
-        for (const file of [pageFile, ...alsoFiles]) closure(ctx, abs(file), members, entry)
-      }
-      return members.has(id) ? name : null
+      if (!members) sort(ctx)
+      if (!members.has(id)) return null
+      return shared.has(id) ? sharedName : name
     },
   }
 }

@@ -68,8 +68,7 @@ export function onPushMessage(fn: (msg: PushMessage) => void): () => void {
 
 export interface LocalNotice { title: string; content: string; payload?: unknown }
 
-/** Taps on the app's local notifications (phone and browser alike); returns the function that stops listening. */
-export function onLocalNotificationTap(fn: (notice: LocalNotice) => void): () => void {
+function listenToTaps(fn: (notice: LocalNotice) => void): () => void {
   const handle = LocalNotifications.addListener('localNotificationActionPerformed', (a) =>
     fn({ title: a.notification.title ?? '', content: a.notification.body ?? '', payload: a.notification.extra }))
   handle.catch(() => {
@@ -78,8 +77,30 @@ export function onLocalNotificationTap(fn: (notice: LocalNotice) => void): () =>
   return () => void handle.then((h) => h.remove(), () => undefined)
 }
 
+/** Browser tap handlers, attached with the first notification the page creates. */
+const browserTaps = new Set<(notice: LocalNotice) => void>()
+let browserTapsAttached = false
+
+/**
+ * Taps on the app's local notifications (phone and browser alike); returns the function that stops
+ * listening. A browser can only show the notifications this page made, so there the listener (and
+ * the plugin's browser part, a download of its own) waits for the first one.
+ */
+export function onLocalNotificationTap(fn: (notice: LocalNotice) => void): () => void {
+  if (hasNativePlugin('LocalNotifications')) return listenToTaps(fn)
+  browserTaps.add(fn)
+  return () => void browserTaps.delete(fn)
+}
+
+function attachBrowserTaps(): void {
+  if (browserTapsAttached || hasNativePlugin('LocalNotifications')) return
+  browserTapsAttached = true
+  listenToTaps((notice) => browserTaps.forEach((fn) => fn(notice)))
+}
+
 export function createLocalNotification(options: LocalNotice): Promise<{ errMsg: string }> {
   return invokeDevice('createLocalNotification', options, async (opts: LocalNotice) => {
+    attachBrowserTaps()
     try {
       const perm = await LocalNotifications.requestPermissions()
       if (perm.display !== 'granted') throw new DeviceError('createLocalNotification', 'denied')

@@ -12,5 +12,5 @@ export function firstPageChunk(options: {
 }): {
   debugName: string
   includeDependenciesRecursively: boolean
-  name(id: string, ctx: { getModuleInfo(id: string): { importedIds: readonly string[]; importers: readonly string[]; code: string | null } | null }): string | null
+  name(id: string, ctx: { getModuleInfo(id: string): { importedIds: readonly string[]; importers: readonly string[]; dynamicImporters: readonly string[]; code: string | null } | null }): string | null
 }

@@ -136,12 +136,16 @@ export function firstPageChunk({ root, entryFile, pageFile, alsoFiles = [], name
     const entry = closure(ctx, abs(entryFile), new Set())
     members = new Set()
     for (const file of [pageFile, ...alsoFiles]) closure(ctx, abs(file), members, entry)
-    // statically imported from outside the page's modules (another page, a lazily loaded part),
-    // with what those modules import in turn; a dynamic import elsewhere may load the page's chunk
+    // imported from outside the page's modules (another page, a lazily loaded part, the page kit
+    // loading the refresh wrapper for any page that refreshes), with what those modules import in
+    // turn; only the page itself is loaded by the page loaders from outside and stays its own
     shared = new Set()
+    const page = abs(pageFile)
+    const outside = (by) => !members.has(by) && !entry.has(by)
     for (const id of members) {
-      const importers = ctx.getModuleInfo(id)?.importers ?? []
-      if (importers.some((by) => !members.has(by) && !entry.has(by))) closure(ctx, id, shared, entry)
+      const info = ctx.getModuleInfo(id)
+      const from = [...(info?.importers ?? []), ...(id === page ? [] : (info?.dynamicImporters ?? []))]
+      if (from.some(outside) || (id !== page && (info?.dynamicImporters ?? []).length)) closure(ctx, id, shared, entry)
     }
   }
   return {

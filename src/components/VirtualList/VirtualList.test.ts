@@ -7,19 +7,7 @@ import VirtualList from './VirtualList.vue'
 const SCREEN = 300
 const LINE = 50
 let restore: PropertyDescriptor | undefined
-const TestDomObserver = globalThis.ResizeObserver
-/** As a browser does with its first layout: a new observation reports at once (the test DOM never reports). */
-class ReportingObserver {
-  constructor(private readonly report: (entries: unknown[], observer: unknown) => void) {}
-  observe(target: HTMLElement) {
-    const size = { inlineSize: target.offsetWidth, blockSize: target.offsetHeight }
-    this.report([{ target, borderBoxSize: [size], contentBoxSize: [size], contentRect: { width: size.inlineSize, height: size.blockSize } }], this)
-  }
-  unobserve() {}
-  disconnect() {}
-}
 beforeAll(() => {
-  globalThis.ResizeObserver = ReportingObserver as unknown as typeof ResizeObserver
   restore = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')
   Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
     configurable: true,
@@ -30,7 +18,6 @@ beforeAll(() => {
   })
 })
 afterAll(() => {
-  globalThis.ResizeObserver = TestDomObserver
   if (restore) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', restore)
 })
 

@@ -24,7 +24,7 @@ export interface SeedPointsGoods {
 }
 
 const goods = (aid: number, name: string, integral: string, shop_price: string, market_price: string, extra: Partial<SeedPointsGoods> = {}): SeedPointsGoods => ({
-  aid, name, images: [`积分-${aid}-1`, `积分-${aid}-2`, `积分-${aid}-3`], thumb: `积分-${aid}-1`, integral, shop_price, market_price,
+  aid, name, images: [`${name}-1`, `${name}-2`, `${name}-3`], thumb: `${name}-1`, integral, shop_price, market_price,
   body: `<p>${name}，积分兑换专享。</p><p><strong>包邮</strong>到家，七天无理由退换。</p>`,
   integralcategory_id: '1', integralcategory_name: '家居好物', stock: 50, description: name, status: '1', status_name: '上架', sort: aid,
   ...extra,

@@ -128,6 +128,16 @@ describe('a plain products merchant', () => {
 })
 
 describe('the provider chooser', () => {
+  it('loads the next page at the bottom and keeps only the rows near the screen drawn', async () => {
+    await devPost('catalogue/listing', { type: 2, count: 40 })
+    const { page } = await openSignedIn(`${CHOOSER}?title=1&designer=&address=${encodeURIComponent('广州市')}`)
+    const listings = capturePath(page, LISTING)
+    await expect.poll(() => visible(page).locator('.chooser-row').count(), { timeout: 10_000 }).toBeGreaterThan(0)
+    expect(await visible(page).locator('.chooser-row').count()).toBeLessThan(15)
+    await visible(page).locator('.page-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect.poll(() => listings.map((r) => r.body.page)).toContain(2)
+  })
+
   it('opens a person\'s page for viewing only from the avatar', async () => {
     const { page } = await openSignedIn(`${CHOOSER}?title=1&designer=&address=${encodeURIComponent('广州市')}`)
     const row = visible(page).locator('.chooser-row[data-aid="301"]')

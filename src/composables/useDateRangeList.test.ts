@@ -92,6 +92,19 @@ describe('date-range list', () => {
     ])
   })
 
+  it.each([
+    [undefined, false],
+    [true, true],
+  ])('with keepCalendarOpen %j a picked range leaves the popup open: %j', async (keepCalendarOpen, open) => {
+    const list = useDateRangeList({ api: 'post636dfee37deef', tabField: 'money_type', keepCalendarOpen })
+    fire('load')
+    await settle()
+    list.openCalendar()
+    await list.pickRange({ startTime: '2025-03-01', endTime: '2025-03-05' })
+    expect(list.calendarOpen.value).toBe(open)
+    expect(filters().at(-1)).toMatchObject({ page: 1, start_time: '2025-03-01', end_time: '2025-03-05' })
+  })
+
   it('a late reply of the previous filter is dropped', async () => {
     let release: (v: unknown) => void = () => {}
     api.otherwise((call) => (call.fields?.money_type === '0'

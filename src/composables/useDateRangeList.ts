@@ -45,6 +45,8 @@ export interface DateRangeListOptions {
   fixed?: Fields
   /** the list asks for nothing while this says no (a list of the user's own records: signed in) */
   when?: () => boolean
+  /** the calendar popup stays open after a range is picked, until its mask is tapped */
+  keepCalendarOpen?: boolean
 }
 
 export interface DateRange { startTime: string; endTime: string }
@@ -81,11 +83,11 @@ export function useDateRangeList<Row = Record<string, unknown>>(opts: DateRangeL
     return reload()
   }
 
-  /** A range from the calendar: page 1 again with the tab kept; the popup closes. */
+  /** A range from the calendar: page 1 again with the tab kept; the popup closes unless it is kept open. */
   function pickRange(range: Partial<DateRange>): Promise<void> {
     startTime.value = rangeDateText(range.startTime)
     endTime.value = rangeDateText(range.endTime)
-    calendarOpen.value = false
+    if (!opts.keepCalendarOpen) calendarOpen.value = false
     return reload()
   }
 

@@ -1,9 +1,7 @@
 // The points detail: the user's points changes, paged, by direction ("0" all, "1" income, "2"
 // expense) and by a date range; a change of either, or a pull-down, reloads from page 1 keeping the other.
-import { ref } from 'vue'
-import { apiUrls } from '@/common/api/apiUrls'
-import { usePagingList } from '@/common/usePagingList'
-import { onPullDownRefresh } from '@/platform/lifecycle'
+import { useDateRangeList } from '@/composables/useDateRangeList'
+import { useStore } from '@/store'
 import { POINTS_API } from '@/points/endpoints'
 import type { IntegralRecord } from '@/points/records'
 
@@ -21,32 +19,14 @@ export function ledgerAmount(r: Pick<IntegralRecord, 'money_type' | 'change_scor
   return ''
 }
 
+/** The ledger of the signed-in user; a chosen range reloads at once and the popup stays open until its mask is tapped. */
 export function usePointsLedger() {
-  const tabs = ref('0')
-  const starttime = ref('')
-  const endtime = ref('')
-  const rangeOpen = ref(false)
-  const paging = usePagingList<IntegralRecord>({
-    minixPagingListsApi: apiUrls[POINTS_API.records],
-    pageingListApiMethod: 'post',
-    pagingListPostData: () => ({ money_type: tabs.value, start_time: starttime.value, end_time: endtime.value }),
+  const store = useStore()
+  return useDateRangeList<IntegralRecord>({
+    api: POINTS_API.records,
+    method: 'post',
+    tabField: 'money_type',
+    keepCalendarOpen: true,
+    when: () => !!store.token,
   })
-  const getListFunc = (): void => void paging.pagingListToggle()
-
-  function pick(key: string): void {
-    if (key === tabs.value) return
-    tabs.value = key
-    getListFunc()
-  }
-
-  /** A chosen range reloads at once; the popup stays open until its mask is tapped. */
-  function chooseRange(range: { startTime: string; endTime: string }): void {
-    starttime.value = range.startTime
-    endtime.value = range.endTime
-    getListFunc()
-  }
-
-  onPullDownRefresh(getListFunc)
-
-  return { ...paging, tabs, starttime, endtime, rangeOpen, pick, chooseRange, getListFunc }
 }

@@ -15,7 +15,7 @@ async function signIn(mobile = '13800000000') {
   const reply = await chat('getFirstLogin', { uid: userinfo.chat_uid, user_key: userinfo.chat_user_key })
   return { ident: { from: reply.data.uid as string, api_token: reply.data.api_token as string }, token: userinfo.user_token as string }
 }
-const setRole = (uid: string, role: number) => post('/__dev/chat/group-role', { group_id: GROUP, uid, role })
+const setRole = (uid: string, role: number) => post('/__dev/chat/group', { group_id: GROUP, members: [{ uid, role }] })
 
 describe('renaming and nicknames', () => {
   it('only an administrator or the owner renames the group; the new name shows in the record and the session list', async () => {

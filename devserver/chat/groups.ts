@@ -1,6 +1,5 @@
 // Order groups: the group record, members, group nicknames, renaming, the owner's and
 // administrators' switches, the caller's pin and do-not-disturb, and reports on a group.
-//   POST /__dev/chat/group-role {group_id, uid, role}   gives a member another role (1, 2 or 3)
 //   GET  /__dev/chat/group-reports                      the group reports filed so far
 import { chatOk, dev, fail, ok, onReset, platform, type Envelope } from '../core'
 import { idOf } from '../../src/common/api/endpoints'
@@ -96,14 +95,6 @@ chatOp('setMessageStop', ({ fields }, uid) => {
 
 chatOp('changeIntoGroup', () => fail('暂不支持通过此方式加入群聊', '0'))
 chatOp('noGroupError', () => fail('暂不支持上报群聊异常', '0'))
-
-dev('chat/group-role', ({ fields, reply }) => {
-  const member = chatState.groups.get(Number(fields.group_id))?.members.get(text(fields.uid))
-  const role = Number(fields.role)
-  if (!member || ![1, 2, 3].includes(role)) return reply.code(400).send({ error: member ? 'role is 1, 2 or 3' : 'no such member' })
-  member.role = role
-  return { ok: true }
-})
 
 // ---- reports on a group --------------------------------------------------------------------
 

@@ -2,13 +2,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { devGet, devPost, openApp, SEED_ACCOUNTS } from './harness'
-import { button, expectStack, expectToast, expectTop, sentTo, captureApi, visible } from './helpers'
+import { button, captureApi, expectStack, expectToast, expectTop, pickFromAlbum, PNG, sentTo, visible } from './helpers'
 import { CHAT_ENDPOINTS } from '../../src/common/api/chatEndpoints'
 
 const NEWS = '/pages/tabBar/myNews/myNews'
 const INFO = '/pages/chat/chatGroupInfo/index'
 const NAME = '/pages/chat/chatGroupName/index'
 const CHAT = '/pages/chat/chatReal/index'
+const GROUP_CHAT = '/pages/chat/chatRealGroup/index'
+const GROUP_REPORT = '/pages/sy/reportsChat/reportsChat'
 const GROUP_NAME = '订单群HYF20240518001'
 const op = (name: keyof typeof CHAT_ENDPOINTS) => `/api/v1/${CHAT_ENDPOINTS[name]}`
 
@@ -38,6 +40,77 @@ async function openInfoFromNews() {
   await expect.poll(() => title(app.page).textContent()).toBe(GROUP_NAME)
   return app
 }
+
+/** Opens the order group's chat from the messages tab, as a tap on its row would. */
+async function openGroupChat() {
+  const app = await open(NEWS)
+  await sessionName(app.page, 'GRP-9001').waitFor({ timeout: 15_000 })
+  await goTo(app.page, `${GROUP_CHAT}?type=group&group_id=9001&id=GRP-9001`)
+  await expectTop(app.page, GROUP_CHAT)
+  await expect.poll(() => chatTitle(app.page).textContent(), { timeout: 10_000 }).toBe(GROUP_NAME)
+  return app
+}
+const chatTitle = (page: Page) => visible(page).locator('.chat-top__title')
+
+describe('from the group chat', () => {
+  it('"···" opens the information; a rename there shows in the group chat\'s title and on the messages tab', async () => {
+    await devPost('chat/group', { group_id: 9001, members: [{ uid: 'user-5', role: 2 }] })
+    const { page } = await openGroupChat()
+    await visible(page).getByRole('button', { name: '群信息' }).click()
+    await expectStack(page, [NEWS, GROUP_CHAT, INFO])
+    await expect.poll(() => title(page).textContent()).toBe(GROUP_NAME)
+    await expect.poll(() => members(page).count()).toBe(5)
+    await visible(page).getByRole('button', { name: '修改群名称' }).click()
+    await expectTop(page, NAME)
+    await nameField(page).fill('新家装修群')
+    await button(page, '保存').click()
+    await expectToast(page, '修改成功')
+    await expectStack(page, [NEWS, GROUP_CHAT, INFO])
+    expect(await title(page).textContent()).toBe('新家装修群')
+    await page.goBack()
+    await expectTop(page, GROUP_CHAT)
+    expect(await chatTitle(page).textContent()).toBe('新家装修群')
+    await page.goBack()
+    await expectTop(page, NEWS)
+    expect(await sessionName(page, 'GRP-9001').textContent()).toBe('新家装修群')
+  })
+
+  it('a new own nickname shows over the user\'s messages in the group chat', async () => {
+    const { page } = await openGroupChat()
+    await visible(page).getByPlaceholder('请输入').click()
+    await visible(page).getByPlaceholder('请输入').pressSequentially('我来了')
+    await visible(page).locator('.kov-chat-input__send').click()
+    const mine = visible(page).locator('.kov-chat-list', { hasText: '我来了' }).locator('.kov-chat-list__name')
+    await expect.poll(() => mine.textContent()).toBe('张先生')
+    await goTo(page, `${NAME}?id=9001&type=0&name=`)
+    await expectTop(page, NAME)
+    await nameField(page).fill('张工')
+    await button(page, '保存').click()
+    await expectToast(page, '修改成功')
+    await expectTop(page, GROUP_CHAT)
+    expect(await mine.textContent()).toBe('张工')
+  })
+
+  it('"举报/投诉" opens the group report: an empty text is refused, a text with two pictures is sent', async () => {
+    const { page, seen } = await openGroupChat()
+    await visible(page).getByRole('button', { name: '更多' }).click()
+    await visible(page).locator('.chat-actions__entry', { hasText: '举报/投诉' }).click()
+    await expectStack(page, [NEWS, GROUP_CHAT, GROUP_REPORT])
+    await button(page, '提交').click()
+    await expectToast(page, '请输入举报内容')
+    await visible(page).getByPlaceholder('问题描述的越详细，有助于我们更快的解决问题').fill('有人发广告')
+    let left = 2
+    const uploaded = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/m4486/upload-file' && --left === 0)
+    await pickFromAlbum(page, [0, 1].map((i) => ({ name: `shot${i}.png`, mimeType: 'image/png', buffer: PNG })))
+    await uploaded
+    await expect.poll(() => visible(page).getByAltText('举报图片').count()).toBe(2)
+    await button(page, '提交').click()
+    await expectToast(page, '提交成功')
+    await expectTop(page, GROUP_CHAT)
+    const sent = sentTo(seen, '/api/m4486/658e97381cd7a')
+    expect(sent.map((r) => r.body)).toEqual([{ qliao: '9001', jubao: '3', content: '有人发广告', thumb: [expect.stringMatching(/^http/), expect.stringMatching(/^http/)] }])
+  })
+})
 
 describe('group information', () => {
   it('lists every member with a tag in a group whose members are hidden, shows the id, and opens a new chat with a member', async () => {
@@ -83,7 +156,7 @@ describe('group information', () => {
 
 describe('renaming the group', () => {
   it('as an administrator: the current name, 16 characters at most, the body, then the new name everywhere without a reload', async () => {
-    await devPost('chat/group-role', { group_id: 9001, uid: 'user-5', role: 2 })
+    await devPost('chat/group', { group_id: 9001, members: [{ uid: 'user-5', role: 2 }] })
     const { page, seen } = await openInfoFromNews()
     await visible(page).getByRole('button', { name: '修改群名称' }).click()
     await expectStack(page, [NEWS, INFO, NAME])

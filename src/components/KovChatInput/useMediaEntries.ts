@@ -1,13 +1,17 @@
-// The media entries of the chat input's action panel (pictures, video, location, attachment).
-// Each entry is a no-op here; the media feature fills them in and raises the input's events
-// (`changePhoto`, `createdVideoMessage`, `createdMapAddress`, `createdFileMessage`).
+// The media entries of the chat input's action panel: pictures, a video uploaded at once, a place
+// from the map picker and attachments uploaded to their own address. Each raises the input's event
+// with what it picked (`changePhoto`, `createdVideoMessage`, `createdMapAddress`, `createdFileMessage`);
+// a cancelled or refused pick raises nothing.
+import type { TempFile } from '@/platform/device'
+import { attachmentPicker, pickPictures, pickPlace, pickVideo, type PickedPlace, type UploadedAttachment } from '@/chat/media/panel'
+
 export type MediaEntry = 'image' | 'video' | 'location' | 'file'
 
 export interface MediaEvents {
-  changePhoto: (files: unknown[]) => void
-  createdVideoMessage: (id: unknown) => void
-  createdMapAddress: (place: { description: string; longitude: unknown; latitude: unknown }) => void
-  createdFileMessage: (file: { path: string; name: string }) => void
+  changePhoto: (files: TempFile[]) => void
+  createdVideoMessage: (id: number | string) => void
+  createdMapAddress: (place: PickedPlace) => void
+  createdFileMessage: (file: UploadedAttachment) => void
 }
 
 export interface MediaHost {
@@ -17,15 +21,25 @@ export interface MediaHost {
   blocked: () => boolean
 }
 
-/** The handler of each media entry. */
+/** The handler of each media entry; one entry's pick at a time. */
 export function useMediaEntries(host: MediaHost): Record<MediaEntry, () => void> {
-  const guarded = (fn: () => void) => () => {
-    if (!host.blocked()) fn()
+  const pickAttachment = attachmentPicker()
+  let busy = false
+  const guarded = <T>(pick: () => Promise<T | null>, raise: (v: T) => void) => () => {
+    if (host.blocked() || busy) return
+    busy = true
+    void pick().then((v) => {
+      busy = false
+      if (v != null) raise(v)
+    }, () => { busy = false })
   }
   return {
-    image: guarded(() => {}),
-    video: guarded(() => {}),
-    location: guarded(() => {}),
-    file: guarded(() => {}),
+    image: guarded(async () => {
+      const files = await pickPictures()
+      return files.length ? files : null
+    }, (files) => host.emit.changePhoto(files)),
+    video: guarded(pickVideo, (id) => host.emit.createdVideoMessage(id)),
+    location: guarded(pickPlace, (place) => host.emit.createdMapAddress(place)),
+    file: guarded(pickAttachment, (file) => host.emit.createdFileMessage(file)),
   }
 }

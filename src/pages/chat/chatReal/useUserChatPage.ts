@@ -7,6 +7,7 @@ import { callMobile } from '@/common/mixin/utilities'
 import { onLoad, onUnload } from '@/platform/lifecycle'
 import { useChatPage } from '@/conversation/useChatPage'
 import { useTextSend } from '@/conversation/useTextSend'
+import { useMediaSend } from '@/conversation/useMediaSend'
 import { usePeerProfile } from '@/conversation/usePeerProfile'
 import { DEFAULT_RECALL_SECONDS, recallSeconds } from '@/conversation/groupSettings'
 
@@ -33,6 +34,8 @@ export function useUserChatPage() {
     append: page.append,
   })
 
+  const media = useMediaSend({ group: false, target: () => ({ to: peer.value, type: 1 }), roleUser: () => 1, append: page.append })
+
   async function loadRecallWindow() {
     const reply = await chatPostBare<GroupSettings>('getConfigC').catch(() => null)
     timeOut.value = reply && isChatOk(reply) && isRecord(reply.data) ? recallSeconds(reply.data) : DEFAULT_RECALL_SECONDS
@@ -57,5 +60,5 @@ export function useUserChatPage() {
     page.reads.leave()
   })
 
-  return { ...page, peer, timeOut, profile, title, text, call, usable: USABLE }
+  return { ...page, peer, timeOut, profile, title, text, media, call, usable: USABLE }
 }

@@ -8,6 +8,7 @@ import { onLoad, onUnload } from '@/platform/lifecycle'
 import { useChatPage } from '@/conversation/useChatPage'
 import { useGroupRules } from '@/conversation/useGroupRules'
 import { useTextSend } from '@/conversation/useTextSend'
+import { useMediaSend } from '@/conversation/useMediaSend'
 import { useMentions } from '@/conversation/useMentions'
 
 const GROUP_INFO_PATH = '/pages/chat/chatGroupInfo/index'
@@ -39,6 +40,13 @@ export function useGroupChatPage() {
     roleUser: () => rules.roleUser.value,
     members: () => rules.groupUserList.value,
     accepted: page.accepted,
+    append: page.append,
+  })
+
+  const media = useMediaSend({
+    group: true,
+    target: () => ({ group_id: groupId.value, type: 2 }),
+    roleUser: () => rules.roleUser.value,
     append: page.append,
   })
 
@@ -87,5 +95,5 @@ export function useGroupChatPage() {
     page.reads.leave()
   })
 
-  return { ...page, groupId, rules, joined, title, isDel, text, mentions, openInfo, openAfterSales }
+  return { ...page, groupId, rules, joined, title, isDel, text, media, mentions, openInfo, openAfterSales }
 }

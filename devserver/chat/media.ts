@@ -19,7 +19,7 @@ const MAX_VOICE_BYTES = 10 * 1024 * 1024
 const TICKET_MS = 10 * 60_000
 
 interface Ticket { uid: string; key: string; policy: string; filename: string; filesize: number; filemd5: string; duration: number; expires: number }
-interface ReceivedForm { fields: Record<string, string>; file: { name: string; size: number; type: string; md5: string } | null; answer: unknown }
+interface ReceivedForm { fields: Record<string, string>; file: { name: string; size: number; type: string; md5: string; head: string } | null; answer: unknown }
 
 const tickets = new Map<string, Ticket>()
 /** voice file id → who uploaded it and how long it is */
@@ -156,7 +156,7 @@ route((app) => {
   app.post(OBJECT_STORE_PATH, async (req, reply) => {
     const { fields, file } = await readForm(req)
     const out = storeVoice(fields, file)
-    received.push({ fields, file: file && { name: file.name, size: file.data.length, type: file.type, md5: md5(file.data) }, answer: out.body })
+    received.push({ fields, file: file && { name: file.name, size: file.data.length, type: file.type, md5: md5(file.data), head: file.data.subarray(0, 4).toString('hex') }, answer: out.body })
     return reply.code(out.status).header('content-type', 'application/json').send(JSON.stringify(out.body))
   })
 })
@@ -174,5 +174,5 @@ platform(ATTACHMENT_ID, async (call) => {
   return ok({ data: { file: stored.path, name: file.name } }, '上传成功')
 })
 
-/** GET: the forms the object store received (fields, the file's name, size, type and MD5) and their answers. */
+/** GET: the forms the object store received (fields, the file's name, size, type, MD5 and first bytes) and their answers. */
 dev('chat/object-store', () => ({ received }))

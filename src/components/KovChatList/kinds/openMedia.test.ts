@@ -9,7 +9,7 @@ vi.mock('@/platform/device', () => ({
 }))
 vi.mock('@/common/mixin/navigation', () => ({ mixinToPlayVideo: (src: string) => opened.push(`video ${src}`) }))
 
-const msg = (url: unknown): ChatMsg => ({ msgid: '1', type: 2, payload: { url } })
+const msg = (url: string | undefined): ChatMsg => ({ msgid: '1', type: 2, payload: { url } })
 
 beforeEach(() => { opened.length = 0 })
 

@@ -129,6 +129,19 @@ describe('voice', () => {
     expect(await previewOf(page, 'C2C-user-2001')).toBe('[语音]')
   })
 
+  it('in a group, a voice message right after a picture passes the throttle and goes to the group', async () => {
+    await devPost('chat/group', { config: { group_message_time: 30 } })
+    const { page } = await openChat('GRP-9001', MIC)
+    await pickFiles(page, '图片', [{ name: 'a.png', mimeType: 'image/png', buffer: PNG }])
+    await expect.poll(async () => (await sent('createImageMessage')).length, { timeout: 10_000 }).toBe(1)
+    await enterVoiceMode(page)
+    await hold(page, 1700)
+    await expect.poll(async () => (await sent('createAudioMessage')).length, { timeout: 15_000 }).toBe(1)
+    const [audio] = await sent('createAudioMessage')
+    expect(audio.fields).toMatchObject({ group_id: '9001', type: 2 })
+    expect((await presigns())[0].fields).toMatchObject({ from: 'user-5', duration: '1' })
+  })
+
   it('a release within the first second is too short and uploads nothing', async () => {
     const { page } = await openChat('C2C-user-2001', MIC)
     await enterVoiceMode(page)

@@ -68,6 +68,35 @@ describe('nickname', () => {
   })
 })
 
+describe('gender and birthday', () => {
+  it('the gender picker sets "女"; its cancel and the date picker\'s cancel change nothing; "保存" sends the choice', async () => {
+    const { page, seen } = await openProfile()
+    const v = visible(page)
+    expect(await field(page, 'sex').inputValue()).toBe('男')
+    await v.getByRole('button', { name: '性别' }).click()
+    const head = page.locator('.picker-head:visible', { hasText: '选择性别' })
+    await head.waitFor()
+    await page.locator('.van-picker-column__item:visible', { hasText: '女' }).click()
+    await page.waitForTimeout(400)
+    await head.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => field(page, 'sex').inputValue()).toBe('女')
+
+    await v.getByRole('button', { name: '性别' }).click()
+    await head.waitFor()
+    await page.locator('.van-picker-column__item:visible', { hasText: '保密' }).click()
+    await head.getByRole('button', { name: '取消' }).click()
+    await v.getByRole('button', { name: '生日' }).click()
+    const dateHead = page.locator('.picker-head:visible', { hasText: '选择日期' })
+    await dateHead.waitFor()
+    await dateHead.getByRole('button', { name: '取消' }).click()
+    expect([await field(page, 'sex').inputValue(), await field(page, 'birthday').inputValue()]).toEqual(['女', '1990-05-18'])
+
+    await v.getByRole('button', { name: '保存', exact: true }).click()
+    await expectToast(page, '保存成功')
+    expect(sentTo(seen, SAVE).map((r) => [r.body.gender, r.body.birthday])).toEqual([['2', '1990-05-18']])
+  })
+})
+
 describe('avatar', () => {
   it('"修改头像" crops the current picture (its whole address), uploads once, and "保存" sends the upload; the session keeps its chat identity and token', async () => {
     const current = `${standinUrl}/upload/sample/crop-test.svg?size=200&v=2`

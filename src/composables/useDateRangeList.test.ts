@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 type Hook = () => void
 const hooks = vi.hoisted(() => ({} as Record<string, Array<() => void>>))
+const stopped = vi.hoisted(() => [] as number[])
 const fire = (name: string) => (hooks[name] ?? []).forEach((fn) => fn())
 vi.mock('@/platform/lifecycle', () => {
   const register = (name: string) => (fn: Hook) => void (hooks[name] ??= []).push(fn)
@@ -9,6 +10,7 @@ vi.mock('@/platform/lifecycle', () => {
     onLoad: register('load'),
     onReachBottom: register('bottom'),
     onPullDownRefresh: register('pullDown'),
+    stopPullDownRefresh: () => stopped.push(1),
     usePageControls: () => ({ stopPullDownRefresh: vi.fn() }),
   }
 })
@@ -133,6 +135,7 @@ it('asks for nothing while `when` says no, and starts once it says yes', async (
   fire('pullDown')
   await settle()
   expect(api.calls).toEqual([])
+  expect(stopped).toHaveLength(1)
   signedIn = true
   await list.pickRange({ startTime: '2025-03-01', endTime: '2025-03-05' })
   expect(filters()).toEqual([{ page: 1, money_type: '1', start_time: '2025-03-01', end_time: '2025-03-05' }])

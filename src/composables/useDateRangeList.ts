@@ -6,7 +6,7 @@ import { ref } from 'vue'
 import { usePagingList } from '@/common/usePagingList'
 import { apiUrls } from '@/common/api/apiUrls'
 import type { Fields } from '@/common/request'
-import { onPullDownRefresh } from '@/platform/lifecycle'
+import { onPullDownRefresh, stopPullDownRefresh } from '@/platform/lifecycle'
 
 const pad2 = (n: number): string => String(n).padStart(2, '0')
 
@@ -93,7 +93,8 @@ export function useDateRangeList<Row = Record<string, unknown>>(opts: DateRangeL
 
   const openCalendar = (): void => { calendarOpen.value = true }
 
-  onPullDownRefresh(() => void reload())
+  // signed out (or otherwise not allowed) the pull-down ends at once
+  onPullDownRefresh(() => (allowed() ? void reload() : stopPullDownRefresh()))
 
   return { tab, startTime, endTime, calendarOpen, openCalendar, pickTab, pickRange, reload, ...list }
 }

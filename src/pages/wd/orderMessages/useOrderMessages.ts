@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { apiUrls } from '@/common/api/apiUrls'
 import { usePagingList } from '@/common/usePagingList'
 import { $urouter } from '@/common/router'
-import { onLoad, onPullDownRefresh, onShow } from '@/platform/lifecycle'
+import { onLoad, onPullDownRefresh, onShow, stopPullDownRefresh } from '@/platform/lifecycle'
 import { useStore } from '@/store'
 import { fetchOrder } from '@/orders/orderCalls'
 import { MEMBER_API } from '@/member/endpoints'
@@ -21,8 +21,10 @@ export function useOrderMessages() {
   })
   const opening = ref(false)
 
+  /** Page 1 again; signed out nothing is asked for (and a pull-down ends at once). */
   function getListFunc(): void {
     if (store.token) void list.pagingListToggle()
+    else stopPullDownRefresh()
   }
   onLoad((query) => (id.value = query.id == null ? '' : String(query.id)))
   onShow(getListFunc)

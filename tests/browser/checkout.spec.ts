@@ -128,6 +128,21 @@ describe('a plain products merchant', () => {
 })
 
 describe('the provider chooser', () => {
+  it('the sort menu keeps the distance sort\'s direction, and the current entry chosen again clears it', async () => {
+    const { page } = await openSignedIn(`${CHOOSER}?title=2&designer=&address=${encodeURIComponent('广州市')}`)
+    const listings = capturePath(page, LISTING)
+    await expect.poll(() => visible(page).locator('.chooser-row').count(), { timeout: 10_000 }).toBeGreaterThan(0)
+    await visible(page).locator('.directional[data-sort="3"]').click()
+    const label = visible(page).locator('.sort-name')
+    for (const expected of [[1, 1, '均价最低'], ['', 1, '综合排序']] as const) {
+      await label.click()
+      await page.locator('.sort-popup:visible .entry', { hasText: '均价最低' }).click()
+      await expect.poll(() => listings.at(-1)?.body.order).toBe(expected[0])
+      expect(listings.at(-1)?.body.desc).toBe(expected[1])
+      await expect.poll(() => label.innerText()).toBe(expected[2])
+    }
+  })
+
   it('loads the next page at the bottom and keeps only the rows near the screen drawn', async () => {
     await devPost('catalogue/listing', { type: 2, count: 40 })
     const { page } = await openSignedIn(`${CHOOSER}?title=1&designer=&address=${encodeURIComponent('广州市')}`)

@@ -18,6 +18,7 @@ const REMOVE = '/api/m4486/636f773e8d763'
 const ADD = '/api/m4486/637defdbd53ef'
 const EDIT = '/api/m4486/637df1ea39d16'
 const REGION_AT = '/api/m4486/649e954010762'
+const APP_UPDATE = '/api/m4486/app-update'
 
 const mineTabButton = (page: Page) => page.locator('.tab-bar__item').nth(3)
 const entry = (page: Page, text: string) => visible(page).getByRole('button', { name: text, exact: true })
@@ -58,7 +59,8 @@ describe('mine tab', () => {
     expect(records[0].method).toBe('GET')
     expect(new URL(records[0].url).searchParams.has('cid')).toBe(true)
     expect(sentTo(seen, ORDER_COUNTS).map((r) => r.method)).toEqual(['POST'])
-    expect(seen.map((r) => r.path).filter((p) => p !== USER_RECORD && p !== ORDER_COUNTS)).toEqual([])
+    // the launch's own update check may still be under way; the tab asks only for its two records
+    expect(seen.map((r) => r.path).filter((p) => p !== USER_RECORD && p !== ORDER_COUNTS && p !== APP_UPDATE)).toEqual([])
 
     await v.getByRole('button', { name: '复制', exact: true }).click()
     await expectToast(page, '复制成功')
@@ -105,7 +107,7 @@ describe('mine tab', () => {
     await expect.poll(() => v.locator('.van-pull-refresh__head').textContent(), { timeout: 1500 }).not.toMatch(/加载/)
     await page.waitForTimeout(300)
     // the launch's own update check may still be under way; the tab itself asks for nothing
-    expect(seen.filter((r) => r.path !== '/api/m4486/app-update')).toEqual([])
+    expect(seen.filter((r) => r.path !== APP_UPDATE)).toEqual([])
 
     await entry(page, '联系客服').click()
     await expectTop(page, LOGIN)

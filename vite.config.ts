@@ -35,6 +35,9 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    // the app's web views and today's browsers read modulepreload links themselves; on a phone the
+    // files are local, so the script that fetches them for older ones would only weigh on the entry
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         codeSplitting: {

@@ -3,13 +3,10 @@
 import { App as CapApp } from '@capacitor/app'
 import { useStore, type Store } from '@/store'
 import { secrets } from '@/store/session'
-import { loadChatActions } from '@/store/chat'
 import type { SessionUser } from '@/common/api/identity'
 import { $urouter } from '@/common/router'
 import { hasNativePlugin } from '@/platform/device/native'
-import { chatPost } from '@/chat/api'
-import { isChatOk, type BookMessageNum, type MessageStop } from '@/chat/records'
-import { applyChatSignIn, chatSignIn, hasChatIdentity } from '@/chat/signIn'
+import { hasChatIdentity } from '@/chat/signIn'
 import { takeLaunchArgs } from './launchArgs'
 
 let running = false
@@ -31,24 +28,15 @@ export function openLaunchLink(args: string): void {
 
 /**
  * Signs in to the chat server again when a user is stored and no socket is up: none, or one whose
- * connection is lost (a new one replaces it).
+ * connection is lost (a new one replaces it). The sign-in and what follows it load only when there
+ * is a chat user to sign in.
  */
 export async function chatResignIn(store: Store): Promise<void> {
   if (store.socketAlive) return
   const user = storedUser()
   if (!user || !hasChatIdentity(user)) return
-  // the store's chat actions load while the sign-in travels
-  const [reply] = await Promise.all([chatSignIn(user), loadChatActions().catch(() => undefined)])
-  // the user may have signed out, or another path signed in, while the reply was on its way
-  if (store.socketAlive || storedUser()?.chat_uid !== user.chat_uid) return
-  const ws = applyChatSignIn(reply, store)
-  if (!ws) return
-  const stop = await chatPost<MessageStop>('getMessageStopConfig', ws)
-  if (store.WSURL !== null && isChatOk(stop)) store.SET_USER_STOP(stop.data)
-  const counts = await chatPost<Partial<BookMessageNum>>('getSysNum', ws)
-  if (store.WSURL !== null && isChatOk(counts) && counts.data) {
-    store.SET_BOOK_MESSAGE_NUM({ friend: counts.data.friend, group: counts.data.group })
-  }
+  const { signInAgain } = await import('./chatResignIn')
+  await signInAgain(store, user, storedUser)
 }
 
 /** One pass at a time: a pass that starts while another is under way does nothing. */

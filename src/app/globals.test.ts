@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createApp, nextTick } from 'vue'
 import { installGlobals } from './globals'
 import { mixinMembers } from '@/common/mixin'
 import { changeChat } from '@/messages/openChat'
+
+vi.mock('@/messages/openChat', () => ({ changeChat: vi.fn(async () => undefined) }))
 import { fakeIdentity } from '@/testing/fakeIdentity'
 
 const mirrors = fakeIdentity()
@@ -26,8 +28,9 @@ describe('the mixin values in templates', () => {
     Object.assign(mirrors, { token: '', userInfo: {}, appTabBarType: 0 })
   })
 
-  it('changeChat is a member of the global mixin once the app root installs it', () => {
+  it('changeChat is a member of the global mixin once the app root installs it, and opens the chat it names', async () => {
     installGlobals(createApp({}), 'zh-Hans')
-    expect(mixinMembers.changeChat).toBe(changeChat)
+    await (mixinMembers.changeChat as typeof changeChat)(691, true)
+    expect(changeChat).toHaveBeenCalledWith(691, true)
   })
 })

@@ -9,8 +9,9 @@ import { $validate } from '@/common/validate'
 import { filters } from '@/common/filters'
 import { identity, setRequestLocale } from '@/common/api/identity'
 import { installMixin, registerMixinMembers } from '@/common/mixin'
-import { changeChat } from '@/messages/openChat'
 import { eventBus } from '@/platform/eventBus'
+
+type ChangeChatArgs = Parameters<typeof import('@/messages/openChat').changeChat>
 
 export function installGlobals(app: App, locale: string): void {
   setRequestLocale(locale)
@@ -28,6 +29,7 @@ export function installGlobals(app: App, locale: string): void {
   Object.defineProperty(g, 'appTabBarType', { get: () => identity().appTabBarType })
   g.locale = locale
   Object.assign(globalThis as any, { apiUrls, locale })
-  registerMixinMembers({ changeChat })
+  // opening a chat from a page: its code loads with the first call
+  registerMixinMembers({ changeChat: (...args: ChangeChatArgs) => import('@/messages/openChat').then((m) => m.changeChat(...args)) })
   installMixin(app)
 }

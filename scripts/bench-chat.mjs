@@ -1,5 +1,6 @@
-// Chat figures of `npm run bench`: the messages tab's first paint of a long session list, and
-// the main thread while socket messages pour into a long conversation. Each figure takes the
+// Chat figures of `npm run bench`: the messages tab's first paint of a long session list, the
+// main thread while socket messages pour into a long conversation, and the group chat page's
+// first paint and frames over a long conversation. Each figure takes the
 // bench context ({ browser, appUrl, standinUrl }) and returns rows { name, value, target, met }.
 import { tsImport } from 'tsx/esm/api'
 
@@ -144,4 +145,88 @@ export async function appendFigures(ctx) {
   }
 }
 
-export const chatFigures = [sessionListFigures, appendFigures]
+const GROUP_PAGE = '/pages/chat/chatRealGroup/index?type=group&group_id=9001&id=GRP-9001'
+const GROUP_BURST = 200 * 5
+
+/** Marks the bubble of `text` when it is drawn, so its paint is timed (Element Timing). */
+function watchBubble(text) {
+  window.__bubblePaintedAt = null
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.identifier === 'newest-bubble' && window.__bubblePaintedAt == null) window.__bubblePaintedAt = e.renderTime || e.loadTime
+  }).observe({ type: 'element', buffered: false })
+  const seen = new MutationObserver(() => {
+    for (const el of document.querySelectorAll('.page-host--active .kov-chat-list .chat-text')) {
+      if (el.textContent === text) {
+        seen.disconnect()
+        el.setAttribute('elementtiming', 'newest-bubble')
+        return
+      }
+    }
+  })
+  seen.observe(document, { subtree: true, childList: true, characterData: true })
+}
+
+/** Frames longer than 32 ms, counted from requestAnimationFrame gaps. */
+function countLongFrames() {
+  window.__longFrames = 0
+  window.__frames = 0
+  window.__countingFrames = true
+  let last = performance.now()
+  const tick = (now) => {
+    if (!window.__countingFrames) return
+    if (now - last > 32) window.__longFrames++
+    window.__frames++
+    last = now
+    requestAnimationFrame(tick)
+  }
+  requestAnimationFrame(tick)
+}
+
+/**
+ * The group chat with a conversation of `LONG_CONVERSATION` messages in the stand-in and the store:
+ * the navigate-to call → the first paint of the newest message (CPU 4x slower), then the frames
+ * over 32 ms while 200 messages a second arrive for 5 s.
+ */
+export async function groupChatFigures(ctx) {
+  await dev(ctx, 'reset', {})
+  const { page, cdp, close, open } = await openMessagesTab(ctx)
+  try {
+    await open()
+    await until(async () => (await dev(ctx, 'chat/state?uid=user-5')).bound === 1)
+    await dev(ctx, 'chat/burst', { from: 'user-4001', group_id: 9001, count: LONG_CONVERSATION, rate: 0, prefix: 'g' })
+    const newest = `g-${LONG_CONVERSATION - 1}`
+    await page.waitForFunction(
+      (t) => document.querySelector('[data-session="GRP-9001"] .kov-chat-box__desc')?.textContent === t,
+      newest, { timeout: 120_000, polling: 100 })
+    await page.evaluate(watchBubble, newest)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const start = await page.evaluate((url) => {
+      const t = performance.now()
+      window.__app.navigateTo(url)
+      return t
+    }, GROUP_PAGE)
+    await page.waitForFunction(() => window.__bubblePaintedAt != null, null, { timeout: 30_000 })
+    const paint = (await page.evaluate(() => window.__bubblePaintedAt)) - start
+
+    await page.waitForTimeout(1500)
+    await page.evaluate(countLongFrames)
+    await dev(ctx, 'chat/burst', { from: 'user-4001', group_id: 9001, count: GROUP_BURST, rate: 200, prefix: 'b' })
+    await page.waitForFunction(
+      (t) => [...document.querySelectorAll('.page-host--active .kov-chat-list .chat-text')].some((e) => e.textContent === t),
+      `b-${GROUP_BURST - 1}`, { timeout: 60_000, polling: 100 })
+    const { longFrames, frames } = await page.evaluate(() => {
+      window.__countingFrames = false
+      return { longFrames: window.__longFrames, frames: window.__frames }
+    })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    return [
+      { name: `group chat: ${LONG_CONVERSATION} messages, navigate → newest message painted, CPU 4x slower`, value: ms(paint), target: '≤ 200 ms', met: paint <= 200 },
+      { name: `group chat: frames over 32 ms while ${GROUP_BURST / 5} messages a second arrive for 5 s, CPU 4x slower`, value: `${longFrames} of ${frames}`, target: '0', met: longFrames === 0 },
+    ]
+  } finally {
+    await close()
+    await dev(ctx, 'reset', {})
+  }
+}
+
+export const chatFigures = [sessionListFigures, appendFigures, groupChatFigures]

@@ -63,10 +63,10 @@ dev('chat/seed-sessions', ({ fields }) => {
   return { count }
 })
 
-/** `count` text messages from `from` to `to`, `rate` a second (0: as fast as possible). */
+/** `count` text messages from `from` to `to` (or into the group `group_id`), `rate` a second (0: as fast as possible). */
 dev('chat/burst', ({ fields }) => {
   const from = text(fields.from)
-  const to = text(fields.to)
+  const target = fields.group_id ? { group_id: Number(fields.group_id) } : { to: text(fields.to) }
   const total = Math.min(20_000, Math.max(0, Number(fields.count) || 0))
   const rate = Math.max(0, Number(fields.rate) || 0)
   const prefix = text(fields.prefix || 'm')
@@ -75,7 +75,7 @@ dev('chat/burst', ({ fields }) => {
   const started = Date.now()
   const tick = (): void => {
     const due = rate ? Math.min(total, Math.floor(((Date.now() - started) * rate) / 1000) + 1) : Math.min(total, burst.sent + 200)
-    while (burst.sent < due) deliver(makeMessage(from, { to }, 1, { text: `${prefix}-${burst.sent++}` }))
+    while (burst.sent < due) deliver(makeMessage(from, target, 1, { text: `${prefix}-${burst.sent++}` }))
     if (burst.sent >= total) {
       burst.running = false
       burstTimer = null

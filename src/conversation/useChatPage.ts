@@ -1,6 +1,6 @@
 // What both chat pages share: the conversation from the store with its history and scrolling,
 // read marks, the one open bubble menu, and the input's focus and multi-select hand-offs.
-import { computed, ref, shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { useStore } from '@/store'
 import type { ChatMsg, Id } from '@/chat/records'
 import { GROUP_KIND, USER_KIND, findConversation, type Conversation } from '@/chat/conversations'
@@ -9,6 +9,7 @@ import { useChatScroll, type ScrollView } from './useChatScroll'
 import { useReadMarks } from './useReadMarks'
 import { useBubbleMenus } from './useBubbleMenus'
 import { useMessageActions } from './useMessageActions'
+import { useFrameList } from './useFrameList'
 
 /** What a page may do to its chat input. */
 export interface InputHandle {
@@ -42,7 +43,7 @@ export function useChatPage(kind: ChatPageKind) {
     : kind.group
       ? findConversation(store.messageListGroup, GROUP_KIND, key.value)
       : findConversation(store.messageList, USER_KIND, key.value)
-  const list = computed<readonly ChatMsg[]>(() => conversation()?.list ?? [])
+  const list = useFrameList(() => conversation()?.list)
 
   const ws = () => store.WSURL
   const scroll = useChatScroll({

@@ -22,6 +22,11 @@ const bubbles = (page: Page) => visible(page).locator('.kov-chat-list')
 const texts = (page: Page) => visible(page).locator('.kov-chat-list .chat-text').allTextContents()
 const listCount = async (page: Page) => Number(await visible(page).locator('.virtual-list').getAttribute('data-count'))
 const scroller = (page: Page) => visible(page).locator('.conversation')
+/** The user wheels the list up to its top (or down by `by`). */
+async function wheel(page: Page, by = -100_000) {
+  await scroller(page).hover()
+  await page.mouse.wheel(0, by)
+}
 const atBottom = (page: Page) => scroller(page).evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight < 4)
 
 /** Opens the app signed in as the main seed account, once its chat socket is bound. */
@@ -79,7 +84,7 @@ describe('group chat history', () => {
     // to the top: the older page goes in above, the bubble that was first stays put
     const first = bubbles(page).first()
     const id = await first.getAttribute('data-msgid')
-    await scroller(page).evaluate((el) => el.scrollTo(0, 0))
+    await wheel(page)
     await expect.poll(() => listCount(page)).toBe(40)
     const same = visible(page).locator(`.kov-chat-list[data-msgid="${id}"]`)
     await expect.poll(async () => Math.round((await same.boundingBox())?.y ?? -1)).toBeGreaterThan(60)
@@ -89,12 +94,13 @@ describe('group chat history', () => {
     expect(history[1].body.next_msgid).toBeTruthy()
 
     // the last page, then an empty cursor: nothing more is asked
-    await scroller(page).evaluate((el) => el.scrollTo(0, 0))
+    await wheel(page)
     await expect.poll(() => listCount(page)).toBe(48)
-    await scroller(page).evaluate((el) => el.scrollTo(0, 0))
+    await wheel(page)
     await page.waitForTimeout(500)
-    await scroller(page).evaluate((el) => el.scrollTo(0, 1))
-    await scroller(page).evaluate((el) => el.scrollTo(0, 0))
+    await wheel(page, 200)
+    await page.waitForTimeout(200)
+    await wheel(page)
     await page.waitForTimeout(500)
     expect(history).toHaveLength(3)
     expect(new Set(history.map((h) => h.body.next_msgid)).size).toBe(3)
@@ -258,5 +264,38 @@ describe('names and one-to-one chats', () => {
     await type(page, '好的')
     await sendButton(page).click()
     await expect.poll(async () => (await named()).at(-1)).toEqual([true, '张先生'])
+  })
+})
+
+describe('group chat entries', () => {
+  it('the title is the group\'s; "···" opens the group information, "售后" the after-sales request of the order', async () => {
+    const { page } = await openGroup()
+    await expect.poll(() => visible(page).locator('.chat-top__title').textContent()).toBe('订单群HYF20240518001')
+    await visible(page).getByRole('button', { name: '更多' }).click()
+    await visible(page).locator('[data-entry="shouhou"]').click()
+    await expectTop(page, '/pages/ddgl/shouhoushenqing/shouhoushenqing')
+    expect(await page.evaluate(() => location.hash)).toBe('#/pages/ddgl/shouhoushenqing/shouhoushenqing?type=2&id=2101&order=HYF20240518001')
+    await page.evaluate(() => (window as any).__app.navigateBack())
+    await expectTop(page, GROUP)
+    await visible(page).getByRole('button', { name: '群信息' }).click()
+    await expectTop(page, '/pages/chat/chatGroupInfo/index')
+    expect(await page.evaluate(() => location.hash)).toBe('#/pages/chat/chatGroupInfo/index?id=9001')
+  })
+
+  it('taken out of the group: the input refuses and "···" opens nothing', async () => {
+    const { page } = await openGroup()
+    await devPost('chat/group', { group_id: 9001, kick: 'user-5' })
+    await expect.poll(() => box(page).isDisabled()).toBe(true)
+    await visible(page).getByRole('button', { name: '群信息' }).click()
+    await page.waitForTimeout(300)
+    expect(await topPath(page)).toBe(GROUP)
+  })
+
+  it('an administrator mentions everyone with "@所有人"', async () => {
+    await devPost('chat/group', { group_id: 9001, members: [{ uid: 'user-5', role: 2 }] })
+    const { page } = await openGroup()
+    await type(page, '大家好@')
+    await page.locator('.mention-popup').getByText('@所有人').click()
+    await expect.poll(() => box(page).inputValue()).toBe('大家好@禾屿坊全屋定制旗舰店 @王杰设计 @张杰师傅 @在线客服 ')
   })
 })

@@ -1,6 +1,6 @@
 // What both chat pages share: the conversation from the store with its history and scrolling,
 // read marks, the one open bubble menu, and the input's focus and multi-select hand-offs.
-import { ref, shallowRef } from 'vue'
+import { ref, shallowRef, watch } from 'vue'
 import { useStore } from '@/store'
 import type { ChatMsg, Id } from '@/chat/records'
 import { GROUP_KIND, USER_KIND, findConversation, type Conversation } from '@/chat/conversations'
@@ -74,6 +74,11 @@ export function useChatPage(kind: ChatPageKind) {
     roleUser: kind.roleUser,
     noLook: kind.noLook,
     reloadFirst: history.loadFirst,
+  })
+
+  // messages sent while the socket was away reach an open chat through its first page again
+  watch(() => store.socketStatus, (now, before) => {
+    if (before === 'lost' && now === 'connected') void history.loadFirst()
   })
 
   /** Appends a message the chat server returned for a send. */

@@ -119,6 +119,18 @@ describe('group chat history', () => {
   })
 })
 
+describe('group chat after a lost connection', () => {
+  it('loads its first page again once the socket is back', async () => {
+    const { page } = await openGroup()
+    const history = callsOf(page, 'getHistoryList')
+    const before = (await devGet('chat/state', { uid: 'user-5' })).bindings
+    expect((await devPost('chat/drop', { uid: 'user-5' })).dropped).toBe(1)
+    await expect.poll(async () => (await devGet('chat/state', { uid: 'user-5' })).bindings, { timeout: 10_000 }).toBeGreaterThan(before)
+    await expect.poll(() => history.length, { timeout: 5000 }).toBe(1)
+    expect(history[0].body.next_msgid).toBeUndefined()
+  })
+})
+
 describe('group chat text', () => {
   it('"@" opens the member picker; the text carries each mentioned uid once; a second text inside the interval waits', async () => {
     await devPost('chat/group', { config: { group_message_time: 3 } })

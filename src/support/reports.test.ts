@@ -110,6 +110,21 @@ describe('the report form', () => {
     }
   })
 
+  it('leaving the page within the wait after success goes back no further', async () => {
+    vi.useFakeTimers()
+    try {
+      const r = useReportForm(GROUP_REPORT)
+      fire('load', { id: '9001' })
+      r.form.body = '骚扰'
+      await r.submitFunc()
+      fire('unload')
+      await vi.advanceTimersByTimeAsync(REPORT_BACK_MS)
+      expect(router.moves).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('a refusal shows its text, keeps what was entered, and the next tap sends again', async () => {
     api.on(SUPPORT_API.feedback, refused('请勿重复举报'))
     const r = useReportForm(MERCHANT_REPORT)

@@ -7,7 +7,7 @@ import { $message } from '@/common/message'
 import { useSubmitForm } from '@/common/form/useSubmitForm'
 import { $urouter } from '@/common/router'
 import { recordsOf } from '@/common/rows'
-import { onLoad } from '@/platform/lifecycle'
+import { onLoad, onUnload } from '@/platform/lifecycle'
 import { t } from '@/locale'
 import { SUPPORT_API } from './endpoints'
 import { REPORT_BACK_MS, REPORT_USER_TYPE, type ReportForm, type ReportKind, type ReportType } from './reports'
@@ -21,6 +21,10 @@ export function useReportForm(kind: ReportKind) {
     if (rows) types.value = recordsOf<ReportType>(rows)
   }
 
+  // a back tap within the wait leaves the page itself: the timer must not go back a second page
+  let backTimer: ReturnType<typeof setTimeout> | undefined
+  onUnload(() => clearTimeout(backTimer))
+
   onLoad((query) => {
     form.id = query.id == null ? '' : String(query.id)
     if (kind.chooser) void loadTypes()
@@ -33,7 +37,7 @@ export function useReportForm(kind: ReportKind) {
     send: (f) => askReply(kind.submitKey, kind.body(f)),
     onOk: () => {
       $message.info(t('提交成功'))
-      setTimeout(() => void $urouter.navigateBack(), REPORT_BACK_MS)
+      backTimer = setTimeout(() => void $urouter.navigateBack(), REPORT_BACK_MS)
     },
   })
 

@@ -78,6 +78,15 @@ describe('group name and nickname page', () => {
     }
   })
 
+  it('leaving the page within the wait after success goes back no further', async () => {
+    vi.useFakeTimers()
+    const { page } = open({ id: '9001', type: '0', name: '张工' })
+    await page.save()
+    fire('unload')
+    await vi.advanceTimersByTimeAsync(GROUP_NAME_BACK_MS)
+    expect(router.moves).toEqual([])
+  })
+
   it('sets the own nickname with the form record and the session user\'s avatar, and patches the nickname list', async () => {
     const heard: unknown[] = []
     const listen = (name: unknown) => heard.push(name)

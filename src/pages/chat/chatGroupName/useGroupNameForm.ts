@@ -8,7 +8,7 @@ import { $message } from '@/common/message'
 import { useSubmitForm } from '@/common/form/useSubmitForm'
 import { $urouter } from '@/common/router'
 import { $emit } from '@/platform/eventBus'
-import { onLoad } from '@/platform/lifecycle'
+import { onLoad, onUnload } from '@/platform/lifecycle'
 import { t } from '@/locale'
 import { renameGroupSessions, withOwnNickname } from '@/chat/groupEdits'
 import { GROUP_NAME_MODE } from '@/messages/groupPages'
@@ -22,6 +22,10 @@ export function useGroupNameForm() {
   const type = ref<number>(GROUP_NAME_MODE.ownNickname)
   const isGroupName = computed(() => type.value === GROUP_NAME_MODE.groupName)
   const form = reactive({ from: '', api_token: '', group_id: '', nickname: '', img: '' })
+
+  // a back tap within the wait leaves the page itself: the timer must not go back a second page
+  let backTimer: ReturnType<typeof setTimeout> | undefined
+  onUnload(() => clearTimeout(backTimer))
 
   onLoad((query) => {
     type.value = Number(query.type) === GROUP_NAME_MODE.groupName ? GROUP_NAME_MODE.groupName : GROUP_NAME_MODE.ownNickname
@@ -44,7 +48,7 @@ export function useGroupNameForm() {
       $emit('updateMyName', text, form.group_id)
     }
     $message.info(t('修改成功'))
-    setTimeout(() => void $urouter.navigateBack(), GROUP_NAME_BACK_MS)
+    backTimer = setTimeout(() => void $urouter.navigateBack(), GROUP_NAME_BACK_MS)
   }
 
   // nothing is checked here: the chat server decides, an empty text included

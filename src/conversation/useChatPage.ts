@@ -27,6 +27,8 @@ export interface ChatPageKind {
   olderRefused: (msg: string) => void
   roleUser?: () => unknown
   noLook?: () => boolean
+  /** the `group_id` an edit carries (one-to-one chats: the query's, normally none) */
+  editGroupId?: () => Id | undefined
 }
 
 export function useChatPage(kind: ChatPageKind) {
@@ -74,6 +76,7 @@ export function useChatPage(kind: ChatPageKind) {
     roleUser: kind.roleUser,
     noLook: kind.noLook,
     reloadFirst: history.loadFirst,
+    editGroupId: kind.editGroupId,
   })
 
   // messages sent while the socket was away reach an open chat through its first page again

@@ -16,7 +16,9 @@ const USABLE = { isDel: false } as const
 
 export function useUserChatPage() {
   // an older page that fails changes nothing here
-  const page = useChatPage({ group: false, olderRefused: () => {} })
+  /** the query's `group_id` (normally none), sent along with an edit */
+  const queryGroupId = ref<string | undefined>(undefined)
+  const page = useChatPage({ group: false, olderRefused: () => {}, editGroupId: () => queryGroupId.value })
   const { store } = page
   const peer = ref('')
   const timeOut = ref(DEFAULT_RECALL_SECONDS)
@@ -45,6 +47,7 @@ export function useUserChatPage() {
 
   onLoad((query) => {
     peer.value = String(query.to ?? '')
+    queryGroupId.value = query.group_id == null || query.group_id === '' ? undefined : String(query.group_id)
     page.key.value = peer.value
     page.sessionId.value = String(query.id ?? '') || `C2C-${peer.value}`
     page.queryType.value = String(query.type ?? 'one')

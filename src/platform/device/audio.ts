@@ -116,7 +116,8 @@ export function createAudioPlayer(): AudioPlayer {
   return {
     get src() { return audio.src },
     set src(v: string) { audio.src = v },
-    play() { void audio.play().catch(() => errFn()) },
+    // a play cut short by the next source (a quick switch to another sound) is no failure
+    play() { void audio.play().catch((e: unknown) => (e as { name?: string } | null)?.name !== 'AbortError' && errFn()) },
     pause() { audio.pause() },
     stop() { audio.pause(); audio.currentTime = 0 },
     onEnded(fn) { endFn = fn },

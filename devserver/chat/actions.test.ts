@@ -46,7 +46,7 @@ describe('edit', () => {
     ['a blank text', '   ', '无法发送空白消息'],
     ['a text that begins with a link', 'https://a.example 看这个', '已禁止发送带有链接的消息'],
     ['a link later in the text', '看这个 https://a.example', null],
-    ['a text over the group limit of 200', '长'.repeat(201), '消息内容不能超过200字'],
+    ['a text over the group limit of 200', '长'.repeat(201), '消息内容过长'],
   ])('a member in the group: %s', async (_name, text, refusal) => {
     const five = await signIn()
     const msg = await sendText(five, { group_id: 9001, type: 2, at_user_list: '' }, '原来的')

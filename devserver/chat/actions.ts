@@ -5,9 +5,9 @@ import { chatOp } from './auth'
 import { chatState, sessionsOf, visibleMessages, type Msg } from './state'
 import { emitTo } from './socket'
 import { previewOf } from '../../src/chat/preview'
+import { BLANK_TEXT, LINK_REFUSED_TEXT, TEXT_LIMIT, isBlank, linkRefused, maxTextLength } from '../../src/chat/sendRules'
+import { TOO_LONG_TEXT } from './textRules'
 
-export const TEXT_MAX = 500
-const LINK_START = /^(https?|ftps?):\/\//i
 
 /** uid → msgid → when it was collected */
 const collections = new Map<string, Map<string, number>>()
@@ -63,17 +63,15 @@ chatOp('removeMessage', ({ fields }, uid) => {
   return chatOk()
 })
 
-/** Why a text may not be sent by `uid` into the message's chat, or null when it may. */
-export function textRefusal(uid: string, msg: Msg, text: string): string | null {
-  if (!text.trim()) return '无法发送空白消息'
-  if ([...text].length > TEXT_MAX) return `消息内容不能超过${TEXT_MAX}字`
-  if (!msg.group_id) return null
+/** Why an edited text may not stand, by the rules of a typed text (see textRules.ts); null when it may. */
+export function editRefusal(uid: string, msg: Msg, text: string): string | null {
+  if (isBlank(text)) return BLANK_TEXT
+  if (!msg.group_id) return [...text].length > TEXT_LIMIT ? TOO_LONG_TEXT : null
   const role = chatState.groups.get(msg.group_id)?.members.get(uid)?.role
   if (role === undefined) return '您已不在该群'
-  if (role >= 2) return null
-  const limit = Number(chatState.config.group_text_size ?? TEXT_MAX) || TEXT_MAX
-  if ([...text].length > limit) return `消息内容不能超过${limit}字`
-  if (!Number(chatState.config.group_url_open) && LINK_START.test(text.trimStart())) return '已禁止发送带有链接的消息'
+  const cfg = chatState.config
+  if (linkRefused(text, cfg.group_url_open, role)) return LINK_REFUSED_TEXT
+  if ([...text].length > maxTextLength(cfg.group_text_size, role)) return TOO_LONG_TEXT
   return null
 }
 
@@ -84,7 +82,7 @@ chatOp('updateMessageMy', ({ fields }, uid) => {
   if (!msg || msg.from !== uid || msg.type !== 1 || group !== !!msg.group_id) return fail('消息不存在', '0')
   if (group && String(fields.group_id ?? '') !== String(msg.group_id)) return fail('消息不存在', '0')
   const text = String(fields.text ?? '')
-  const refusal = textRefusal(uid, msg, text)
+  const refusal = editRefusal(uid, msg, text)
   if (refusal) return fail(refusal, '0')
   msg.payload = { ...msg.payload, text }
   return chatOk()

@@ -1,7 +1,7 @@
 // The list a chat page draws: the store's conversation, taken again at most once a frame. Many
 // messages a second then cost one drawing a frame instead of one each; the first list (and a
 // list replaced by a history page) is taken at once.
-import { onScopeDispose, shallowRef, watch, type ShallowRef } from 'vue'
+import { onScopeDispose, shallowRef, toRaw, watch, type ShallowRef } from 'vue'
 import type { ChatMsg } from '@/chat/records'
 
 export function useFrameList(source: () => readonly ChatMsg[] | undefined): ShallowRef<readonly ChatMsg[]> {
@@ -13,8 +13,10 @@ export function useFrameList(source: () => readonly ChatMsg[] | undefined): Shal
     frame = 0
     const list = source()
     from = list
-    // the items stay the store's reactive records (check marks, playing flags)
-    shown.value = list ? list.slice() : []
+    // a copy of the plain array (a copy through the proxy would wrap every record of a long
+    // conversation); the bubbles drawn wrap their own record again (`reactive`), so check marks
+    // and playing flags still redraw them
+    shown.value = list ? toRaw(list).slice() : []
   }
 
   watch(

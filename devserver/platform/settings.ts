@@ -45,7 +45,7 @@ platform(idOf(SETTINGS_API.siteInfo), () => ok(SITE_TEXT))
 const PROOF_KEY = 'own_number_proved_at'
 
 /** True (and used up) when the user proved the own number within the allowed time. */
-function takeOwnNumberProof(user: User): boolean {
+export function takeOwnNumberProof(user: User): boolean {
   const at = Number(user.extra[PROOF_KEY] ?? 0)
   delete user.extra[PROOF_KEY]
   return at > 0 && Date.now() - at <= OWN_NUMBER_PROOF_MS

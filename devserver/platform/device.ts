@@ -6,6 +6,7 @@
 //                                       /__dev/pay/notify, as the provider would; false: no notification.
 //   GET  /__dev/wechat                  → { installed, profile, outcome } of the WeChat simulation
 //   POST /__dev/share {refuse}          a text: the invitation request answers code 0 with it; null: normal again
+//   POST /__dev/shares {...}            the app's share simulation reports what it was handed; GET lists them
 import { dev, fail, ok, onReset, platform, publicBase } from '../core'
 import { sampleImage } from '../base/uploads'
 import { withUser } from './users'
@@ -25,6 +26,7 @@ export const wechatDevState = {
 }
 
 const shareDevState: { refuse: string | null } = { refuse: null }
+let sharesSeen: Record<string, unknown>[] = []
 
 onReset(() => {
   paymentDevState.outcome = null
@@ -35,6 +37,7 @@ onReset(() => {
     outcome: null,
   })
   shareDevState.refuse = null
+  sharesSeen = []
 })
 
 dev('payment', ({ req, fields, reply }) => {
@@ -55,6 +58,11 @@ dev('wechat', () => ({ ...wechatDevState, profile: { ...wechatDevState.profile }
 dev('share', ({ fields }) => {
   shareDevState.refuse = fields.refuse == null || fields.refuse === '' ? null : String(fields.refuse)
   return { ...shareDevState }
+})
+
+dev('shares', ({ req, fields }) => {
+  if (req.method === 'POST') sharesSeen.push({ ...fields })
+  return [...sharesSeen]
 })
 
 /** The invitation link of the signed-in user and the picture of its QR code. */

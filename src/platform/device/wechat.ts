@@ -4,7 +4,7 @@ import { registerPlugin } from '@capacitor/core'
 import { invokeDevice } from '@/platform/interceptors'
 import { DeviceError, toDeviceError } from './errors'
 import { hasNativePlugin, isNativeApp } from './native'
-import { askOutcome, isOutcome, readDevControl, type Outcome } from './simulation'
+import { askOutcome, isOutcome, postDevControl, readDevControl, type Outcome } from './simulation'
 
 export interface WechatProfile { openId: string; unionId: string; nickName: string; avatarUrl: string }
 
@@ -80,6 +80,8 @@ export function share(options: ShareOptions): Promise<{ errMsg: string }> {
       else if (isNativeApp()) throw new DeviceError('share', 'unsupported')
       else {
         const where = opts.scene === 'WXSceneTimeline' ? '朋友圈' : '微信好友'
+        // stand-in builds keep what the simulation was handed, for the tests to read
+        void postDevControl('shares', { ...opts })
         settle('share', await askOutcome(`模拟分享到${where}（测试环境）`, ['分享成功', '分享失败']))
       }
     } catch (err) {

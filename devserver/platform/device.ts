@@ -8,7 +8,8 @@
 //   POST /__dev/share {refuse}          a text: the invitation request answers code 0 with it; null: normal again
 //   POST /__dev/shares {...}            the app's share simulation reports what it was handed; GET lists them
 import { dev, fail, ok, onReset, platform, publicBase } from '../core'
-import { sampleImage } from '../base/uploads'
+import { storeFile } from '../base/uploads'
+import { qrPng } from '../base/qrcode'
 import { withUser } from './users'
 import { COMMON_API, idOf } from '../../src/common/api/endpoints'
 
@@ -27,6 +28,8 @@ export const wechatDevState = {
 
 const shareDevState: { refuse: string | null } = { refuse: null }
 let sharesSeen: Record<string, unknown>[] = []
+/** The QR picture of each invitation link, made once. */
+const qrPictures = new Map<string, string>()
 
 onReset(() => {
   paymentDevState.outcome = null
@@ -38,7 +41,17 @@ onReset(() => {
   })
   shareDevState.refuse = null
   sharesSeen = []
+  qrPictures.clear()
 })
+
+function qrPicture(url: string): string {
+  let path = qrPictures.get(url)
+  if (!path) {
+    path = storeFile(qrPng(url), 'image/png', 'invitation.png').path
+    qrPictures.set(url, path)
+  }
+  return path
+}
 
 dev('payment', ({ req, fields, reply }) => {
   if (req.method === 'POST') {
@@ -69,8 +82,6 @@ dev('shares', ({ req, fields }) => {
 platform(idOf(COMMON_API.invitation), withUser((_call, user) => {
   if (shareDevState.refuse) return fail(shareDevState.refuse)
   const code = encodeURIComponent(user.invite_code)
-  return ok({
-    url: `${publicBase()}/h5/#/pages/dlzc/register/register?invite_code=${code}`,
-    qrcode_url: sampleImage(`qrcode-${user.invite_code}`),
-  })
+  const url = `${publicBase()}/h5/#/pages/dlzc/register/register?invite_code=${code}`
+  return ok({ url, qrcode_url: qrPicture(url) })
 }))

@@ -209,11 +209,11 @@ describe('invitation', () => {
   it('shows the QR picture and the code, downloads the picture, and shares to a WeChat chat with the sheet left open', async () => {
     const { page, seen } = await openSignedIn('/pages/wd/friendsLnvite/friendsLnvite')
     const v = visible(page)
-    await expect.poll(() => v.getByRole('img', { name: '邀请二维码' }).getAttribute('src')).toContain('qrcode')
+    await expect.poll(() => v.getByRole('img', { name: '邀请二维码' }).getAttribute('src')).toMatch(/\/upload\/\d+\.png$/)
     await v.getByText('邀请码：HYF0005').waitFor()
     const download = page.waitForEvent('download')
     await v.getByRole('button', { name: '保存图片到相册' }).click()
-    expect((await download).suggestedFilename()).toMatch(/qrcode/)
+    expect((await download).suggestedFilename()).toMatch(/^\d+\.png$/)
 
     await v.getByRole('button', { name: '邀请好友' }).click()
     await popup(page).getByText('分享到').waitFor()

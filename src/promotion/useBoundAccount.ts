@@ -9,7 +9,7 @@ import { $message } from '@/common/message'
 import { $urouter } from '@/common/router'
 import FileUploader from '@/common/upload'
 import { chooseImage } from '@/platform/device'
-import { onLoad } from '@/platform/lifecycle'
+import { onLoad, onUnload } from '@/platform/lifecycle'
 import { fetchUserDetail } from '@/member/account'
 import { emptyUserDetail, type UserDetail } from '@/member/records'
 import { PROMOTION_API } from './endpoints'
@@ -35,6 +35,9 @@ export function useBoundAccount(accountType: AccountType) {
   const busy = ref(false)
   const uploading = ref(false)
   const payee = accountType !== 'bank'
+  // a back tap within the wait leaves the page itself: the timer must not go back a second page
+  let backTimer: ReturnType<typeof setTimeout> | undefined
+  onUnload(() => clearTimeout(backTimer))
 
   async function getbangdingFunc(): Promise<void> {
     const data = await ask<Record<string, unknown>>(PROMOTION_API.boundAccount, { account_type: accountType }, { method: 'get', empty: {} })
@@ -86,7 +89,7 @@ export function useBoundAccount(accountType: AccountType) {
 
   function finish(): void {
     $message.info(BIND_SUCCESS[accountType])
-    setTimeout(() => void $urouter.navigateBack(), BACK_DELAY_MS)
+    backTimer = setTimeout(() => void $urouter.navigateBack(), BACK_DELAY_MS)
   }
 
   /** "提交" on the WeChat and Alipay pages. */

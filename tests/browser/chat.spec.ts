@@ -249,6 +249,8 @@ describe('socket reconnection', () => {
     expect((await devPost('chat/drop', { uid: 'user-5' })).dropped).toBe(1)
     await waitBound('user-5', 2)
     expect(calls.filter((c) => c.op === 'connectAgain')).toHaveLength(1)
+    // the reconnection reloads the sessions: that reply must not overtake the message below
+    await sessionLoadsSettled()
 
     await devPost('chat/send', { from: 'user-691', to: 'user-5', type: 1, payload: { text: '重连后的消息' } })
     const r = row(page, 'C2C-user-691')

@@ -34,8 +34,6 @@ function fakeStore(initial: Record<string, unknown> = {}, { unreadable = false }
   return { driver, held, calls }
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 20))
-
 describe('secure store for the session secrets', () => {
   it('reads what it holds and keeps every change out of plain storage', async () => {
     const { driver, held } = fakeStore({ USER_TOKEN: 'held-token' })
@@ -45,8 +43,7 @@ describe('secure store for the session secrets', () => {
     secrets.set('wsInfo', { uid: 'user-5', api_token: 't' })
     // reads answer at once, before the write has settled
     expect(secrets.get('USER_INFO')).toEqual({ chat_uid: 'user-5', chat_user_key: 'k' })
-    await settle()
-    expect(held.get('USER_INFO')).toEqual({ chat_uid: 'user-5', chat_user_key: 'k' })
+    await expect.poll(() => held.get('USER_INFO')).toEqual({ chat_uid: 'user-5', chat_user_key: 'k' })
     expect(Object.keys(localStorage).filter((k) => /USER_TOKEN|USER_INFO|wsInfo/.test(k))).toEqual([])
   })
 
@@ -68,8 +65,8 @@ describe('secure store for the session secrets', () => {
     secrets.set('USER_TOKEN', 'fresh')
     secrets.remove('USER_TOKEN')
     expect(secrets.get('USER_TOKEN')).toBe('')
-    await settle()
-    expect(calls).toEqual(['set USER_TOKEN', 'remove USER_TOKEN'])
+    // the writes settle one after another: wait for both, however slow the timers run
+    await expect.poll(() => calls).toEqual(['set USER_TOKEN', 'remove USER_TOKEN'])
     expect(held.has('USER_TOKEN')).toBe(false)
   })
 

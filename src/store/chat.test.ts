@@ -214,6 +214,23 @@ describe('loads', () => {
     expect(s.sessionUserList).toHaveLength(1)
   })
 
+  it('a message that comes in while the session list is on its way is not lost to the older reply', async () => {
+    const s = useStore()
+    s.updateWS(WS)
+    let stale!: (v: unknown) => void
+    const fresh = [{ session_id: 'C2C-user-691', to: 'user-691', noread: 1, content: '在吗' }]
+    post.mockReturnValueOnce(new Promise((r) => (stale = r))).mockResolvedValueOnce(reply(fresh))
+    const load = s.setMySessionLsit(WS)
+    sockets[0].fire('message', { msg: { msgid: 'm1', type: 1, from: 'user-691', to: 'user-5', time: 9, payload: { text: '在吗' } } })
+    expect(s.unreadSum).toBe(1)
+    // the reply was made before the message: taken as it is it would drop the row and its badge
+    stale(reply([]))
+    expect(await load).toEqual({ kind: 'loaded' })
+    expect(post).toHaveBeenCalledTimes(2)
+    expect(s.sessionUserList).toEqual(fresh)
+    expect(s.unreadSum).toBe(1)
+  })
+
   it('friends: pages of 200 with the index letters cleaned', async () => {
     const s = useStore()
     s.updateWS(WS)

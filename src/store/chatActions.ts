@@ -25,6 +25,9 @@ const later = (fn: () => void, ms: number) => {
   return () => clearTimeout(t)
 }
 
+/** Loads of the session list asked in a row while live messages keep overtaking their replies. */
+const SESSION_LOAD_ATTEMPTS = 3
+
 export function bindChatActions(state: ChatState) {
   const {
     WSURL, socket, socketStatus, clientid, sessionUserList, messageList, messageListGroup, myFriendsList,
@@ -40,6 +43,8 @@ export function bindChatActions(state: ChatState) {
   /** counts updateWS calls: a socket whose client arrives late opens only for the latest one */
   let socketOpening = 0
   let sessionLoad = 0
+  /** counts the socket frames that changed the session rows (a load's reply may predate them) */
+  let liveSessionEdits = 0
   let friendLoad = 0
   let throttleTimer: ReturnType<typeof setTimeout> | null = null
 
@@ -105,7 +110,10 @@ export function bindChatActions(state: ChatState) {
     s.on('connect', () => identify(connections++ > 0))
     attachIncoming(s, isCurrent, {
       myUid: () => String(WSURL.value?.uid ?? ''),
-      sessions: () => sessionUserList.value,
+      sessions: () => {
+        liveSessionEdits++
+        return sessionUserList.value
+      },
       appendUser: (to, msg) => UPDATE_MESSAGE_LIST({ to, list: [msg] }),
       appendGroup: (groupId, msg) => UPDATE_GROUP_MESSAGE_LIST({ groupId, list: [msg] }),
       holds: (ref, msgid) => ref.kind === 'group'
@@ -156,13 +164,19 @@ export function bindChatActions(state: ChatState) {
     const mine = ++sessionLoad
     const current = () => mine === sessionLoad && WSURL.value?.uid === record.uid
     try {
-      const reply = await chatPost<ChatSession[]>('getSessionList', record)
-      if (!current()) return { kind: 'skipped' }
-      if (isChatOk(reply) && Array.isArray(reply.data)) {
+      for (let attempt = 1; ; attempt++) {
+        const editsBefore = liveSessionEdits
+        const reply = await chatPost<ChatSession[]>('getSessionList', record)
+        if (!current()) return { kind: 'skipped' }
+        if (!isChatOk(reply) || !Array.isArray(reply.data)) {
+          return { kind: 'refused', msg: isRecord(reply) && typeof reply.msg === 'string' ? reply.msg : '' }
+        }
+        // a message that came in while the list was on its way may be missing from it (its row,
+        // preview or unread count would be lost): ask again, as the server holds it by now
+        if (liveSessionEdits !== editsBefore && attempt < SESSION_LOAD_ATTEMPTS) continue
         SET_SESSION_LIST(reply.data)
         return { kind: 'loaded' }
       }
-      return { kind: 'refused', msg: isRecord(reply) && typeof reply.msg === 'string' ? reply.msg : '' }
     } catch (error) {
       return current() ? { kind: 'failed', error } : { kind: 'skipped' }
     }

@@ -58,9 +58,14 @@ describe('the WeChat button', () => {
   it('a cancelled authorisation sends nothing and the button works again', async () => {
     await wechat({ outcome: 'cancel' })
     const { page } = await openSignIn(CODE_LOGIN)
+    let simAnswers = 0
+    page.on('response', (r) => void (new URL(r.url()).pathname.endsWith('/__dev/wechat') && simAnswers++))
     await tickAgreement(page)
     await wechatButton(page).click()
-    await page.waitForTimeout(300)
+    // the tap asks whether WeChat is there, then gets the cancelled sign-in; the sign-in button,
+    // busy since before that answer, is free again once the tap is over
+    await expect.poll(() => simAnswers, { timeout: 5000 }).toBeGreaterThanOrEqual(2)
+    await expect.poll(() => visible(page).locator('.sign-in-page__submit').getAttribute('aria-busy')).toBe('false')
     await wechat({ outcome: null })
     await wechatButton(page).click()
     await page.getByText('模拟微信登录（测试环境）').waitFor({ timeout: 5000 })

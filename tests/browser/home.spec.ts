@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { devPost, openApp, readStorage, requestsLog, SEED_ACCOUNTS } from './harness'
-import { captureApi, drag, pagePaths, sentTo, steps, topPath, visible, settled } from './helpers'
+import { captureApi, drag, expectToast, pagePaths, sentTo, steps, topPath, visible, settled } from './helpers'
 import { frontPrice, kmFilter, laterPrice, zeroPrice } from '../../src/common/filters'
 import cities from '../../devserver/data/catalogue/cities.json'
 
@@ -387,7 +387,8 @@ describe('city picker', () => {
     const { page } = await openPicker()
     const input = visible(page).getByPlaceholder('请搜索')
     await input.press('Enter')
-    await expect.poll(() => page.locator('.van-toast__text').allTextContents()).toContain('请输入')
+    // the first toast of a run loads the toast kit first
+    await expectToast(page, '请输入')
     await input.fill('州')
     const withZhou = cities.city_list.flatMap((g) => g.data).map((c) => c.shortname).filter((n) => n.includes('州'))
     expect(withZhou.length).toBeGreaterThan(3)

@@ -175,6 +175,9 @@ export function appAddress(path = '/'): string {
   return appUrl + (/^[/#?]/.test(path) ? path : '/' + path)
 }
 
+/** Longest a single page action or locator wait may take unless it says otherwise. */
+const ACTION_TIMEOUT_MS = 20_000
+
 /** Opens the app at `path` (a route, or anything else appended to the app's address) in a fresh phone-sized context. */
 export async function openApp(path = '/', opts: OpenAppOptions = {}): Promise<OpenedApp> {
   const b = await getBrowser()
@@ -188,6 +191,9 @@ export async function openApp(path = '/', opts: OpenAppOptions = {}): Promise<Op
     ...opts.context,
   })
   openContexts.add(context)
+  // a locator that never matches fails with its own name well before the test's 30 s are up (a
+  // wait inside expect.poll would otherwise hold the poll until the test timed out, naming nothing)
+  context.setDefaultTimeout(ACTION_TIMEOUT_MS)
   const storage = { ...(opts.signedInAs ? await signedInStorage(opts.signedInAs) : {}), ...opts.storage }
   if (Object.keys(storage).length) {
     await context.addInitScript(seedStorage, { prefix: STORAGE_PREFIX, entries: storage, origin: new URL(appUrl).origin })

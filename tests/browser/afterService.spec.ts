@@ -5,6 +5,9 @@ import type { Locator, Page } from 'playwright-core'
 import { devPost } from './harness'
 import { button, doubleTap, expectTop, expectToast, openSignedIn, pagePaths, sentTo, visible } from './helpers'
 
+/** The acceptance page shows "提交成功" for a second before it goes back; then the back itself. */
+const AFTER_TOAST_BACK_MS = 5000
+
 const TAB = '/pages/tabBar/order/order'
 const DETAIL = '/pages/ddgl/orderDetail/orderDetail'
 const REFUND = '/pages/ddgl/serviceApply/serviceApply'
@@ -160,7 +163,7 @@ describe('acceptance with the final-payment proof', () => {
     await visible(page).getByPlaceholder('请输入尾款备注').fill('已转账')
     await acceptButton(page).click()
     await expectToast(page, '提交成功')
-    await expect.poll(() => pagePaths(page)).toEqual([TAB])
+    await expect.poll(() => pagePaths(page), { timeout: AFTER_TOAST_BACK_MS }).toEqual([TAB])
 
     expect((await devPost('order', { order_sn: SN, proof: 3, boh: 'amount wrong' })).ok).toBe(true)
     await tabTitle(page, '全部').click()
@@ -178,7 +181,7 @@ describe('acceptance with the final-payment proof', () => {
     await acceptButton(page).click()
     await expectToast(page, '提交成功')
     expect(sentTo(seen, PROOF_CALL).map((r) => r.body.pay_notes)).toEqual(['已转账', ''])
-    await expect.poll(() => pagePaths(page)).toEqual([TAB])
+    await expect.poll(() => pagePaths(page), { timeout: AFTER_TOAST_BACK_MS }).toEqual([TAB])
     await expect.poll(() => card(page, SN).textContent()).toContain('尾款凭证已上传，等待平台审核')
 
     expect((await devPost('order', { order_sn: SN, proof: 2 })).ok).toBe(true)

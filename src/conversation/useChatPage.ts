@@ -72,7 +72,8 @@ export function useChatPage(kind: ChatPageKind) {
     key: () => key.value as Id,
     sessionId: () => sessionId.value,
     queryType: () => queryType.value,
-    list: () => list.value,
+    // the store's own records: an edit written on one redraws its bubble
+    list: () => conversation()?.list ?? [],
     roleUser: kind.roleUser,
     noLook: kind.noLook,
     reloadFirst: history.loadFirst,

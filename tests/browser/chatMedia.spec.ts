@@ -3,8 +3,8 @@
 // upload addresses and its voice object store.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { devGet, devPost, openApp, requestsLog, SEED_ACCOUNTS, type OpenAppOptions } from './harness'
-import { expectToast, toast, visible } from './helpers'
+import { devGet, devPost, openApp, requestsLog, SEED_ACCOUNTS, standinUrl, type OpenAppOptions } from './harness'
+import { expectToast, toast, topPath, visible } from './helpers'
 import { CHAT_ENDPOINTS } from '../../src/common/api/chatEndpoints'
 import { toGcj02 } from '../../src/catalogue/place'
 
@@ -75,7 +75,7 @@ async function hold(page: Page, ms: number, moves: number[] = []) {
 }
 
 describe('pictures', () => {
-  it('two pictures in a one-to-one chat: two uploads, two image messages, two bubbles, the preview "[图片]"', async () => {
+  it('two pictures in a one-to-one chat: two uploads, two image messages, two bubbles that open full screen, the preview "[图片]"', async () => {
     const { page } = await openChat('C2C-user-2001')
     await bubbles(page, 'text').first().waitFor()
     const before = await bubbles(page, 'image').count()
@@ -86,6 +86,10 @@ describe('pictures', () => {
     expect(new Set(posts.map((r) => String(r.fields.image_id))).size).toBe(2)
     expect((await requestsLog('/api/m4486/upload-file')).length).toBe(2)
     await expect.poll(() => bubbles(page, 'image').count()).toBe(before + 2)
+    await bubbles(page, 'image').last().locator('.chat-picture__img').click()
+    await page.locator('.van-image-preview').waitFor()
+    await page.locator('.van-image-preview__close-icon').click()
+    await page.locator('.van-image-preview').waitFor({ state: 'hidden' })
     expect(await previewOf(page, 'C2C-user-2001')).toBe('[图片]')
   })
 
@@ -205,7 +209,7 @@ describe('voice', () => {
 })
 
 describe('attachments, video and places', () => {
-  it('"选择附件" posts a small file as "file" to its own address, then a file message with the stored path', async () => {
+  it('"选择附件" posts a small file as "file" to its own address, then a file message with the stored path, which a tap opens outside the app', async () => {
     const { page } = await openChat('C2C-user-2001')
     await pickFiles(page, '选择附件', [{ name: '报价单.txt', mimeType: 'text/plain', buffer: Buffer.from('一楼 3 间') }])
     await expect.poll(async () => (await sent('createFileMessage')).length, { timeout: 10_000 }).toBe(1)
@@ -216,6 +220,10 @@ describe('attachments, video and places', () => {
     expect(await stored.text()).toBe('一楼 3 间')
     expect(stored.headers.get('content-disposition')).toBe('attachment')
     await expect.poll(() => bubbles(page, 'file').last().textContent()).toContain('报价单.txt')
+    // the system browser (a new window here) asks for the file's address
+    const opened = page.context().waitForEvent('request', (r) => r.url() === String(file.fields.file_id))
+    await bubbles(page, 'file').last().locator('.kov-chat-list__content').click()
+    expect((await opened).frame().page()).not.toBe(page)
     expect(await previewOf(page, 'C2C-user-2001')).toBe('[文件]')
   })
 
@@ -226,7 +234,7 @@ describe('attachments, video and places', () => {
     expect(await requestsLog(ATTACHMENTS)).toEqual([])
   })
 
-  it('"拍摄" uploads a clip under "开始...." and posts its video message', async () => {
+  it('"拍摄" uploads a clip under "开始...." and posts its video message, whose bubble plays it on the video page', async () => {
     await devPost('delay', { key: 'uploadFile', ms: 1500, times: 1 })
     const { page } = await openChat('C2C-user-2001')
     const clip = Buffer.from(await page.evaluate(recordClip), 'base64')
@@ -241,6 +249,9 @@ describe('attachments, video and places', () => {
     expect(upload).toBeDefined()
     expect(video.fields).toMatchObject({ to: 'user-2001', type: 1, video_id: expect.anything() })
     await expect.poll(() => bubbles(page, 'video').count()).toBeGreaterThan(0)
+    await bubbles(page, 'video').last().locator('.kov-chat-list__content').click()
+    await expect.poll(() => topPath(page)).toBe('/pages/kovo-built-in/playVideo/playVideo')
+    await expect.poll(() => visible(page).locator('video').getAttribute('src')).toBe(`${standinUrl}/upload/${video.fields.video_id}.webm`)
   })
 
   it('"位置" posts the picked place in the platform\'s coordinates, previewed "[位置消息]"', async () => {

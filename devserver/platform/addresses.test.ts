@@ -1,20 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { useTestStandin } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { useSignedIn, useTestStandin } from '../testing'
 
 const standin = useTestStandin()
-const tokens: Record<string, string> = {}
-
-beforeEach(async () => {
-  for (const mobile of ['13800000000', '13800000001']) tokens[mobile] = (await standin.post('/__dev/sign-in', { mobile })).body.userinfo.user_token
-})
-
-const api = async (id: string, body: Record<string, unknown> = {}, as = '13800000000'): Promise<any> =>
-  (await standin.post(`/api/m4486/${id}`, body, { 'user-token': tokens[as] })).body
-const get = async (id: string, query: Record<string, string | number>, as = '13800000000'): Promise<any> => {
-  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
-  return (await fetch(`${standin.url}/api/m4486/${id}?${q}`, { headers: { 'user-token': tokens[as] } })).json()
-}
+const { api, get } = useSignedIn(standin)
 
 const LIST = '636f7683cf195'
 const SET_DEFAULT = '6389ad65f28d9'

@@ -1,17 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { useTestStandin } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { useSignedIn, useTestStandin } from '../testing'
 
 const standin = useTestStandin()
-const tokens: Record<string, string> = {}
-const dev = async (path: string, body: Record<string, unknown>) => standin.post(`/__dev/${path}`, body)
-
-beforeEach(async () => {
-  for (const mobile of ['13800000000', '13800000001']) tokens[mobile] = (await dev('sign-in', { mobile })).body.userinfo.user_token
-})
-
-const api = async (id: string, body: Record<string, unknown> = {}, as = '13800000000'): Promise<any> =>
-  (await standin.post(`/api/m4486/${id}`, body, as ? { 'user-token': tokens[as] } : {})).body
+const { dev, api } = useSignedIn(standin)
 
 const PIC = 'http://pics.example/a.png'
 const voucher = { pingzheng: '收据', pingzheng_img: JSON.stringify([PIC]), content: '有缝隙', shouho_img: '[]', usermerchant_id: '101', order_id: '', leixing: '1' }

@@ -1,17 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useTestStandin } from '../testing'
+import { MAIN, OTHER, postApi, signIn, useTestStandin } from '../testing'
 import { CART_API, GOODS_API, idOf } from '../../src/cart/endpoints'
 
 const standin = useTestStandin()
-const MAIN = '13800000000'
-const OTHER = '13800000001'
-
-async function token(mobile = MAIN): Promise<string> {
-  return (await standin.post('/__dev/sign-in', { mobile })).body.userinfo.user_token
-}
-const call = async (key: string, body: Record<string, unknown>, t?: string) =>
-  (await standin.post(`/api/m4486/${idOf(key)}`, body, t ? { 'user-token': t } : {})).body
+const token = (mobile = MAIN) => signIn(standin, mobile)
+const call = (key: string, body: Record<string, unknown>, t?: string) => postApi(standin, idOf(key), body, t || undefined)
 const linesAt = async (merId: number, t: string) => (await call(CART_API.lines, { type: 1, mer_id: merId }, t)).data.cart_list
 const totalsAt = async (merId: number, t?: string) => (await call(CART_API.totals, { usermerchant_id: merId }, t)).data
 

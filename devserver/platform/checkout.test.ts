@@ -1,18 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { useTestStandin } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { MAIN as USER, OTHER, useSignedIn, useTestStandin } from '../testing'
 
 const standin = useTestStandin()
-const tokens: Record<string, string> = {}
-const USER = '13800000000'
-const OTHER = '13800000001'
-
-beforeEach(async () => {
-  for (const mobile of [USER, OTHER]) tokens[mobile] = (await standin.post('/__dev/sign-in', { mobile })).body.userinfo.user_token
-})
-
-const api = async (id: string, body: Record<string, unknown> = {}, as = USER): Promise<any> =>
-  (await standin.post(`/api/m4486/${id}`, body, { 'user-token': tokens[as] })).body
+const { api } = useSignedIn(standin)
 
 const PREVIEW = '62c7980999c75'
 const CREATE = '62c8038d96dab'

@@ -1,19 +1,10 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { useTestStandin } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { MAIN, OTHER, useSignedIn, useTestStandin } from '../testing'
 
 const standin = useTestStandin()
-const MAIN = '13800000000'
-const OTHER = '13800000001'
-const tokens: Record<string, string> = {}
-const dev = async (path: string, body: Record<string, unknown>) => standin.post(`/__dev/${path}`, body)
-const api = async (id: string, body: Record<string, unknown> = {}, as = MAIN): Promise<any> =>
-  (await standin.post(`/api/m4486/${id}`, body, { 'user-token': tokens[as] })).body
+const { dev, api } = useSignedIn(standin)
 const record = async () => (await api('5c78c4772da97')).data
-
-beforeEach(async () => {
-  for (const mobile of [MAIN, OTHER]) tokens[mobile] = (await dev('sign-in', { mobile })).body.userinfo.user_token
-})
 
 describe('profile save', () => {
   it('keeps the four fields and answers them in `userinfo`', async () => {

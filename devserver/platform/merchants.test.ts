@@ -1,18 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useTestStandin } from '../testing'
+import { MAIN, OTHER, postApi, signIn, useTestStandin } from '../testing'
 import { CART_API, GOODS_API, idOf } from '../../src/cart/endpoints'
 import { MERCHANT_API } from '../../src/merchant/endpoints'
 
 const standin = useTestStandin()
-const MAIN = '13800000000'
-const OTHER = '13800000001'
-
-async function token(mobile = MAIN): Promise<string> {
-  return (await standin.post('/__dev/sign-in', { mobile })).body.userinfo.user_token
-}
-const call = async (key: string, body: Record<string, unknown>, t?: string) =>
-  (await standin.post(`/api/m4486/${idOf(key)}`, body, t ? { 'user-token': t } : {})).body
+const token = (mobile = MAIN) => signIn(standin, mobile)
+const call = (key: string, body: Record<string, unknown>, t?: string) => postApi(standin, idOf(key), body, t || undefined)
 const record = async (merId: number, t?: string, userId?: number) =>
   (await call(CART_API.shopRecord, { partner_id: merId, user_id: userId ?? '' }, t)).data
 

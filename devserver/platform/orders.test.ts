@@ -1,23 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { useTestStandin } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { useSignedIn, useTestStandin } from '../testing'
 
 const standin = useTestStandin()
-const tokens: Record<string, string> = {}
-
-const dev = async (path: string, body: Record<string, unknown>) => standin.post(`/__dev/${path}`, body)
-
-beforeEach(async () => {
-  for (const mobile of ['13800000000', '13800000001']) tokens[mobile] = (await dev('sign-in', { mobile })).body.userinfo.user_token
-})
-
-const api = async (id: string, body: Record<string, unknown> = {}, as = '13800000000'): Promise<any> =>
-  (await standin.post(`/api/m4486/${id}`, body, as ? { 'user-token': tokens[as] } : {})).body
-
-const get = async (id: string, query: Record<string, string>, as = '13800000000'): Promise<any> => {
-  const res = await fetch(`${standin.url}/api/m4486/${id}?${new URLSearchParams(query)}`, { headers: { 'user-token': tokens[as] } })
-  return res.json()
-}
+const { tokens, dev, api, get } = useSignedIn(standin)
 
 const detail = async (body: Record<string, unknown>, as?: string) => (await api('62c92b9d5ada3', { order_type: '3', ...body }, as))
 const bySn = async (order_sn: string) => (await detail({ order_sn })).data

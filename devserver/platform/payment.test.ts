@@ -1,20 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { useTestStandin } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { MAIN, OTHER as NO_PWD, useSignedIn, useTestStandin } from '../testing'
 
 const standin = useTestStandin()
-const tokens: Record<string, string> = {}
-const MAIN = '13800000000'
-const NO_PWD = '13800000001'
-
-const dev = async (path: string, body: Record<string, unknown>) => standin.post(`/__dev/${path}`, body)
-
-beforeEach(async () => {
-  for (const mobile of [MAIN, NO_PWD]) tokens[mobile] = (await dev('sign-in', { mobile })).body.userinfo.user_token
-})
-
-const api = async (id: string, body: Record<string, unknown> = {}, as = MAIN): Promise<any> =>
-  (await standin.post(`/api/m4486/${id}`, body, { 'user-token': tokens[as] })).body
+const { tokens, dev, api } = useSignedIn(standin, [MAIN, NO_PWD])
 
 const getDev = async (path: string): Promise<any> => (await fetch(`${standin.url}/__dev/${path}`)).json()
 const balancePay = (order_sn: string, pay_password = '123456', as = MAIN) => api('641ea9f00a6ae', { order_sn, pay_password, pay_zt: 1 }, as)

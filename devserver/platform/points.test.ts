@@ -1,20 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { useTestStandin } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { MAIN, OTHER, useSignedIn, useTestStandin } from '../testing'
 
 const standin = useTestStandin()
-const tokens: Record<string, string> = {}
-const MAIN = '13800000000'
-const OTHER = '13800000001'
-
-const dev = async (path: string, body: Record<string, unknown>) => standin.post(`/__dev/${path}`, body)
-
-beforeEach(async () => {
-  for (const mobile of [MAIN, OTHER]) tokens[mobile] = (await dev('sign-in', { mobile })).body.userinfo.user_token
-})
-
-const api = async (id: string, body: Record<string, unknown> = {}, as = MAIN): Promise<any> =>
-  (await standin.post(`/api/m4486/${id}`, body, { 'user-token': tokens[as] })).body
+const { dev, api } = useSignedIn(standin)
 const score = async (mobile = MAIN) => (await dev('user', { mobile })).body.score
 const order = async (order_sn: string, as = MAIN) => (await api('6415509c196eb', { order_sn }, as)).data
 const place = (goods_id: number, address_id: unknown = 801, as = MAIN) => api('points-place', { goods_id, address_id, number: '' }, as)

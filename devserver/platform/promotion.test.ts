@@ -1,17 +1,14 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useTestStandin } from '../testing'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { MAIN, OTHER, useSignedIn, useTestStandin } from '../testing'
 import { sms } from '../base/sms'
 import { REPEAT_WINDOW_MS } from './promotion'
 
 const standin = useTestStandin()
 afterEach(() => vi.useRealTimers())
-const MAIN = '13800000000'
-const OTHER = '13800000001'
-const tokens: Record<string, string> = {}
-const dev = async (path: string, body: Record<string, unknown>) => (await standin.post(`/__dev/${path}`, body)).body
-const api = async (id: string, body: Record<string, unknown> = {}, as = MAIN): Promise<any> =>
-  (await standin.post(`/api/m4486/${id}`, body, { 'user-token': tokens[as] })).body
+const signedIn = useSignedIn(standin)
+const { api } = signedIn
+const dev = async (path: string, body: Record<string, unknown>) => (await signedIn.dev(path, body)).body
 
 const STATS = '62fb638cdfb64'
 const TEAM = '62fb72471a2e8'
@@ -34,10 +31,6 @@ const bindWechat = async () => {
 }
 const bindOf = async (as = MAIN) => Object.fromEntries((await api(METHODS, { scene: 'commission' }, as)).data.map((m: any) => [m.method_code, m.is_bind]))
 const available = async () => (await api(STATS)).data.available
-
-beforeEach(async () => {
-  for (const mobile of [MAIN, OTHER]) tokens[mobile] = (await dev('sign-in', { mobile })).userinfo.user_token
-})
 
 describe('statistics, team and records', () => {
   it('counts the team it lists, masks the members\' numbers and offers available as withdrawal_money', async () => {

@@ -1,23 +1,14 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { useTestStandin } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { OTHER, useSignedIn, useTestStandin } from '../testing'
 
 const standin = useTestStandin()
-const MAIN = '13800000000'
-const OTHER = '13800000001'
-const tokens: Record<string, string> = {}
-const dev = async (path: string, body: Record<string, unknown>) => standin.post(`/__dev/${path}`, body)
-const api = async (id: string, body: Record<string, unknown> = {}, as = MAIN): Promise<any> =>
-  (await standin.post(`/api/m4486/${id}`, body, { 'user-token': tokens[as] })).body
+const { dev, api } = useSignedIn(standin)
 
 const LEDGER = '636dfee37deef'
 const WALLET = '636d04052bb00'
 const RECHARGE = '636f632a12277'
 const remarks = (reply: any) => reply.data.data.map((r: any) => `${r.money_type}:${r.change_money}`)
-
-beforeEach(async () => {
-  for (const mobile of [MAIN, OTHER]) tokens[mobile] = (await dev('sign-in', { mobile })).body.userinfo.user_token
-})
 
 describe('balance ledger', () => {
   it('without filter fields lists the last 30 days only, newest first', async () => {

@@ -78,6 +78,38 @@ describe('the foreground pass', () => {
     expect(calls).toEqual([])
   })
 
+  it('the do-not-disturb lists, counts and friends wait until the session list is in; a sign-out meanwhile stops them', async () => {
+    const runs: [string, (store: ReturnType<typeof useStore>) => void, string[]][] = [
+      ['kept signed in', () => {}, ['getMyFriends', 'getMessageStopConfig', 'getSysNum']],
+      ['signed out', (store) => store.logout(), []],
+    ]
+    for (const [, meanwhile, after] of runs) {
+      setActivePinia(createPinia())
+      setStorageSync('USER_INFO', USER)
+      let answer!: () => void
+      const sessionsIn = new Promise<void>((r) => (answer = r))
+      post.mockImplementation(async (url: string) => {
+        const op = opOf(url)
+        calls.push(op)
+        if (op === 'getSessionList') await sessionsIn
+        return { data: full[op] }
+      })
+      calls = []
+      const store = useStore()
+      store.initApp()
+      const pass = onAppForeground()
+      await vi.waitFor(() => expect(calls).toContain('getSessionList'))
+      await new Promise((r) => setTimeout(r, 20))
+      expect(calls).toEqual(['getFirstLogin', 'getSessionList'])
+      meanwhile(store)
+      answer()
+      await pass
+      await vi.waitFor(() => expect(calls.slice(2)).toEqual(expect.arrayContaining(after)))
+      await new Promise((r) => setTimeout(r, 20))
+      expect(calls.slice(2)).toEqual(after)
+    }
+  })
+
   it.each([
     ['still opening its first connection', 0, () => {}],
     ['connected', 0, (s: FakeSocket) => s.fire('connect')],

@@ -4,6 +4,10 @@ import { http } from '@/common/api/http'
 import { CHAT_SIGN_IN_URL } from './api'
 import { loadSocketClient } from './socketClient'
 import { isChatOk, type ChatReply, type WsRecord } from './records'
+import { whenIdle } from '@/composables/useIdleAfter'
+
+/** How long the loads after the session list wait at most for an idle moment, in ms. */
+const AFTER_SESSIONS_WAIT = 300
 
 /** The chat identity of a sign-in record (`chat_uid`, `chat_user_key`). */
 export interface ChatIdentity {
@@ -36,23 +40,43 @@ export function isChatSignInOk(reply: unknown): reply is ChatReply<WsRecord> {
 
 /** What a chat sign-in fills in: the store's chat members (the store passes itself). */
 export interface ChatSignInTarget {
+  readonly WSURL: { uid?: unknown } | null
   updateUserInfo(record: Record<string, unknown>): void
   setMyFriendsLsit(ws: WsRecord): unknown
   setMySessionLsit(ws: WsRecord): unknown
   updateWS(ws: WsRecord): void
 }
 
+export interface AppliedChatSignIn {
+  ws: WsRecord
+  /**
+   * Resolves once the session list has loaded (or failed) and the browser has had an idle
+   * moment to draw it, with whether the same chat user is still signed in.
+   */
+  sessionsDrawn: Promise<boolean>
+}
+
 /**
  * Applies a chat sign-in reply: the chat user is merged into the session user, the friend and
- * session lists load in the background and the socket opens. Returns the connection record,
- * or null (and changes nothing) when the sign-in did not succeed.
+ * session lists load in the background and the socket opens. With `friendsAfterSessions` (a
+ * return to the foreground, which may land on the messages tab) the friend list waits until the
+ * sessions are drawn, so its reply does not compete with the tab's first rows. Returns the
+ * connection record, or null (and changes nothing) when the sign-in did not succeed.
  */
-export function applyChatSignIn(reply: unknown, store: ChatSignInTarget): WsRecord | null {
+export function applyChatSignIn(
+  reply: unknown,
+  store: ChatSignInTarget,
+  options: { friendsAfterSessions?: boolean } = {},
+): AppliedChatSignIn | null {
   if (!isChatSignInOk(reply)) return null
   const ws = reply.data
   if (ws.user_info && typeof ws.user_info === 'object') store.updateUserInfo(ws.user_info)
-  void store.setMyFriendsLsit(ws)
-  void store.setMySessionLsit(ws)
+  const later = options.friendsAfterSessions === true
+  if (!later) void store.setMyFriendsLsit(ws)
+  const sessions = Promise.resolve(store.setMySessionLsit(ws))
   store.updateWS(ws)
-  return ws
+  const idle = () => new Promise<void>((resolve) => whenIdle(resolve, AFTER_SESSIONS_WAIT))
+  const sessionsDrawn = sessions.then(idle, idle).then(() => store.WSURL?.uid === ws.uid)
+  if (later) void sessionsDrawn.then((current) => current && store.setMyFriendsLsit(ws))
+  return { ws, sessionsDrawn }
 }

@@ -19,6 +19,8 @@ const ADD = '/api/m4486/637defdbd53ef'
 const EDIT = '/api/m4486/637df1ea39d16'
 const REGION_AT = '/api/m4486/649e954010762'
 const APP_UPDATE = '/api/m4486/app-update'
+/** The chat server's contact-book counts: the last request of the launch's chat sign-in. */
+const CHAT_COUNTS = '/api/v1/34f9914cc9b8c'
 
 const mineTabButton = (page: Page) => page.locator('.tab-bar__item').nth(3)
 const entry = (page: Page, text: string) => visible(page).getByRole('button', { name: text, exact: true })
@@ -31,6 +33,8 @@ const input = (page: Page, name: string) => visible(page).locator(`[name="${name
 /** Opens home signed in as the main account, then the mine tab from the tab bar. */
 async function openMine(opts: Parameters<typeof openApp>[1] = {}) {
   const app = await openSignedIn(HOME, opts)
+  // the launch's chat sign-in ends with the counts, which wait until its session list is drawn
+  await expect.poll(() => sentTo(app.seen, CHAT_COUNTS).length, { timeout: 15_000 }).toBe(1)
   await app.page.waitForTimeout(300)
   app.seen.length = 0
   await mineTabButton(app.page).click()

@@ -12,6 +12,13 @@ const LONG_CONVERSATION = 10_000
 const ARRIVING = 1000
 const RATE = 200
 const ms = (v) => `${v.toFixed(1)} ms`
+/** Runs of the messages tab at 4x whose median is the figure (one run swings by tens of ms). */
+const SESSION_RUNS = 5
+// BENCH_TRACE=file.json writes a Chrome trace of one slowed messages-tab run (with BENCH_ONLY=sessionListFigures)
+const TRACE_CATEGORIES = process.env.BENCH_TRACE_CATS?.split(',') ?? [
+  'toplevel', 'devtools.timeline', 'v8.execute', 'disabled-by-default-devtools.timeline',
+  'disabled-by-default-v8.cpu_profiler', 'disabled-by-default-v8.cpu_profiler.hires', 'loading',
+]
 
 async function dev(ctx, path, body) {
   const res = await fetch(`${ctx.standinUrl}/__dev/${path}`, {
@@ -64,7 +71,9 @@ function watchRows() {
  * From the session list's reply to the first painted frame of its rows, CPU as given: the tab is
  * up with the chat sign-in refused; then the app comes back to the foreground and signs in.
  */
-async function sessionListPaint(ctx, cpuRate) {
+let traced = false
+
+export async function sessionListPaint(ctx, cpuRate) {
   await dev(ctx, 'reset', {})
   await dev(ctx, 'chat/seed-sessions', { uid: 'user-5', count: SESSIONS })
   await dev(ctx, 'chat/refuse', { on: true })
@@ -76,6 +85,9 @@ async function sessionListPaint(ctx, cpuRate) {
     await dev(ctx, 'chat/refuse', { on: false })
     await page.evaluate(watchRows)
     if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate })
+    const trace = process.env.BENCH_TRACE && cpuRate > 1 && !traced
+    if (trace) traced = true
+    if (trace) await ctx.browser.startTracing(page, { path: process.env.BENCH_TRACE, screenshots: false, categories: TRACE_CATEGORIES })
     await page.evaluate(() => {
       const set = (v) => Object.defineProperty(document, 'visibilityState', { value: v, configurable: true })
       set('hidden')
@@ -84,6 +96,10 @@ async function sessionListPaint(ctx, cpuRate) {
       document.dispatchEvent(new Event('visibilitychange'))
     })
     await page.waitForFunction(() => window.__rowsPaintedAt != null, null, { timeout: 30_000 })
+    if (trace) {
+      await page.waitForTimeout(500)
+      await ctx.browser.stopTracing()
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     return await page.evaluate((id) => {
       const reply = performance.getEntriesByType('resource').filter((e) => e.name.includes(id)).sort((a, b) => a.responseEnd - b.responseEnd)[0]
@@ -96,10 +112,18 @@ async function sessionListPaint(ctx, cpuRate) {
 
 export async function sessionListFigures(ctx) {
   const plain = await sessionListPaint(ctx, 1)
-  const slow = await sessionListPaint(ctx, 4).finally(() => dev(ctx, 'reset', {}))
+  const slow = []
+  try {
+    for (let i = 0; i < SESSION_RUNS; i++) slow.push((await sessionListPaint(ctx, 4)).delta)
+  } finally {
+    await dev(ctx, 'reset', {})
+  }
+  slow.sort((a, b) => a - b)
+  const median = slow[Math.floor(slow.length / 2)]
   return [
-    { name: `messages tab: ${SESSIONS} sessions, reply → first paint, CPU 4x slower`, value: ms(slow.delta), target: '≤ 100 ms', met: slow.delta <= 100 },
-    { name: `messages tab: the same at full speed`, value: ms(plain.delta), target: '', met: null },
+    { name: `messages tab: ${SESSIONS} sessions, reply → first paint, CPU 4x slower, median of ${SESSION_RUNS}`, value: ms(median), target: '≤ 100 ms', met: median <= 100 },
+    { name: '  the fastest and slowest of those runs', value: `${ms(slow[0])} / ${ms(slow[slow.length - 1])}`, target: '', met: null },
+    { name: 'messages tab: the same at full speed', value: ms(plain.delta), target: '', met: null },
   ]
 }
 

@@ -179,7 +179,8 @@ async function heapAfterPushPop(ctx) {
 
 const ALL_FIGURES = [initialBundle, pushTiming, heapAfterPushPop, homeColdLoad, backToHomeFigures, ...chatFigures, merchantPackagesScroll]
 // BENCH_ONLY=initialBundle,homeColdLoad runs only the figures so named (for A/B runs of one change);
-// BENCH_FILES=1 lists the files of the first screen and of the idle-time loads
+// BENCH_FILES=1 lists the files of the first screen and of the idle-time loads; BENCH_TRACE=file.json
+// traces one slowed messages-tab run; BENCH_NOMINIFY=1 builds unminified, for readable traces
 const ONLY = process.env.BENCH_ONLY?.split(',').map((n) => n.trim()).filter(Boolean)
 const FIGURES = ONLY?.length ? ALL_FIGURES.filter((f) => ONLY.includes(f.name)) : ALL_FIGURES
 

@@ -31,7 +31,7 @@ export async function buildStandinApp({ outDir = 'dist', env = {}, ownEnvOnly = 
     process.env[k] = v
   }
   try {
-    await build({ mode: 'standin', logLevel, build: { outDir, emptyOutDir: true } })
+    await build({ mode: 'standin', logLevel, build: { outDir, emptyOutDir: true, ...(process.env.BENCH_NOMINIFY ? { minify: false } : {}) } })
   } finally {
     for (const [k, v] of Object.entries(saved)) {
       if (v === undefined) delete process.env[k]

@@ -221,9 +221,12 @@ describe('attachments, video and places', () => {
     expect(stored.headers.get('content-disposition')).toBe('attachment')
     await expect.poll(() => bubbles(page, 'file').last().textContent()).toContain('报价单.txt')
     // the system browser (a new window here) asks for the file's address
+    const popup = page.context().waitForEvent('page')
     const opened = page.context().waitForEvent('request', (r) => r.url() === String(file.fields.file_id))
     await bubbles(page, 'file').last().locator('.kov-chat-list__content').click()
-    expect((await opened).frame().page()).not.toBe(page)
+    // a navigation of a new page (its frame may not exist yet when the request is seen)
+    expect((await opened).isNavigationRequest()).toBe(true)
+    expect(await popup).not.toBe(page)
     expect(await previewOf(page, 'C2C-user-2001')).toBe('[文件]')
   })
 

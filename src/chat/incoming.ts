@@ -1,4 +1,5 @@
 // What the chat socket delivers, and where it lands in the store.
+import type { FrameBatch } from './frameBatch'
 import { c2cSessionId, groupSessionId, isRecord, pinOf, sameId, type ChatMsg, type ChatSession, type Id } from './records'
 
 /** Socket events the chat server sends. */
@@ -148,17 +149,26 @@ export function receiveMessage(t: IncomingTarget, msg: ChatMsg, fromServer?: Cha
   else t.appendUser(ref.key, msg)
 }
 
-/** Registers the handlers of the socket's incoming events; they act only while `isCurrent()`. */
-export function attachIncoming(socket: Emitter, isCurrent: () => boolean, t: IncomingTarget): void {
+/**
+ * Registers the handlers of the socket's incoming events; they act only while `isCurrent()`.
+ * With a `batch`, every event goes through it (so all kinds keep their order) and is applied only
+ * if the socket is still current by then.
+ */
+export function attachIncoming(socket: Emitter, isCurrent: () => boolean, t: IncomingTarget, batch?: FrameBatch): void {
   const on = (event: string, fn: (p: any) => void) =>
     socket.on(event, (p: any) => {
       if (!isCurrent() || !isRecord(p)) return
-      try {
-        fn(p)
-      } catch (err) {
-        // one malformed frame must not stop the frames after it
-        console.error(`chat: the ${event} frame could not be applied`, err)
+      const job = () => {
+        if (!isCurrent()) return
+        try {
+          fn(p)
+        } catch (err) {
+          // one malformed frame must not stop the frames after it
+          console.error(`chat: the ${event} frame could not be applied`, err)
+        }
       }
+      if (batch) batch.run(job)
+      else job()
     })
   on(SOCKET_EVENTS.message, (p) => receiveMessage(t, p.msg, p.session))
   on(SOCKET_EVENTS.recall, (p) => {

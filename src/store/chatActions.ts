@@ -6,6 +6,7 @@ import { chatPost } from '@/chat/api'
 import { loadFriends } from '@/chat/friends'
 import { keepConnected, startHandshake, type Keeper } from '@/chat/reconnect'
 import { attachIncoming, findSession } from '@/chat/incoming'
+import { frameBatch, type FrameBatch } from '@/chat/frameBatch'
 import { showContactBadge } from '@/chat/badges'
 import {
   GROUP_KIND, USER_KIND, appendMessages, checkOnly, clearConversation, findMessage, hasMessage, removeMessage,
@@ -47,6 +48,8 @@ export function bindChatActions(state: ChatState) {
   let liveSessionEdits = 0
   let friendLoad = 0
   let throttleTimer: ReturnType<typeof setTimeout> | null = null
+  /** the current socket's frames that wait for the next screen frame */
+  let incoming: FrameBatch | null = null
 
   const userConvs = () => messageList.value as Conversation[]
   const groupConvs = () => messageListGroup.value as Conversation[]
@@ -108,6 +111,9 @@ export function bindChatActions(state: ChatState) {
     }
     identifyAgain = () => identify(false)
     s.on('connect', () => identify(connections++ > 0))
+    incoming?.drop()
+    const held = frameBatch()
+    incoming = held
     attachIncoming(s, isCurrent, {
       myUid: () => String(WSURL.value?.uid ?? ''),
       sessions: () => {
@@ -125,7 +131,7 @@ export function bindChatActions(state: ChatState) {
       setNoLook: (list) => (noLookList.value = list),
       noLook: () => noLookList.value,
       push: (p) => handOffPush({ kind: p.kind === 'tap' ? 'tap' : 'receive', title: p.title, content: p.content, payload: p.payload }),
-    })
+    }, held)
   }
 
   /** Closes the socket (and drops one still waiting for its client). */
@@ -137,6 +143,8 @@ export function bindChatActions(state: ChatState) {
     keeper = null
     identifyAgain = null
     identified = false
+    incoming?.drop()
+    incoming = null
     const s = socket.value
     socket.value = null
     socketStatus.value = 'none'
@@ -168,6 +176,8 @@ export function bindChatActions(state: ChatState) {
         const editsBefore = liveSessionEdits
         const reply = await chatPost<ChatSession[]>('getSessionList', record)
         if (!current()) return { kind: 'skipped' }
+        // frames that came before the reply count as coming before it
+        incoming?.flush()
         if (!isChatOk(reply) || !Array.isArray(reply.data)) {
           return { kind: 'refused', msg: isRecord(reply) && typeof reply.msg === 'string' ? reply.msg : '' }
         }
@@ -322,6 +332,7 @@ export function bindChatActions(state: ChatState) {
 
   /** Sign-out, refused session: the fields and keys as in `clearChatState`, and no load or throttle left running. */
   function resetChat() {
+    incoming?.drop()
     sessionLoad++
     friendLoad++
     if (throttleTimer) clearTimeout(throttleTimer)
@@ -329,11 +340,32 @@ export function bindChatActions(state: ChatState) {
     clearChatState(state)
   }
 
+  /**
+   * A mutation called from outside the socket: the frames still held for the next screen frame
+   * came before it, so they are applied first (a cleared conversation, a deleted session or a read
+   * mark then covers them as it did when each frame was applied on arrival).
+   */
+  const afterHeld = <A extends unknown[]>(fn: (...args: A) => void) => (...args: A): void => {
+    incoming?.flush()
+    fn(...args)
+  }
+
   return {
     getClientid, updateWS, cutSocket, setMyFriendsLsit, setMySessionLsit, setTimeoutMessages,
-    SET_SESSION_LIST, ADD_USER_SESSION_LIST, UPDATE_SESSION_USER_LIST, UPDATE_SESSION_HAS_READ, SET_BOOK_MESSAGE_NUM,
-    SET_USER_STOP, UPDATE_MESSAGE_LIST, UPDATE_GROUP_MESSAGE_LIST, SET_MESSAGE_LIST, SET_GROUP_MESSAGE_LIST,
-    CLEAR_MESSAHE_USER, CLEAR_MESSAHE_GROUP, UPDATE_REMOVE_MESSAGE_LIST, UPDATE_GROUP_RED_STATUS,
+    SET_SESSION_LIST: afterHeld(SET_SESSION_LIST),
+    ADD_USER_SESSION_LIST: afterHeld(ADD_USER_SESSION_LIST),
+    UPDATE_SESSION_USER_LIST: afterHeld(UPDATE_SESSION_USER_LIST),
+    UPDATE_SESSION_HAS_READ: afterHeld(UPDATE_SESSION_HAS_READ),
+    SET_BOOK_MESSAGE_NUM,
+    SET_USER_STOP,
+    UPDATE_MESSAGE_LIST: afterHeld(UPDATE_MESSAGE_LIST),
+    UPDATE_GROUP_MESSAGE_LIST: afterHeld(UPDATE_GROUP_MESSAGE_LIST),
+    SET_MESSAGE_LIST: afterHeld(SET_MESSAGE_LIST),
+    SET_GROUP_MESSAGE_LIST: afterHeld(SET_GROUP_MESSAGE_LIST),
+    CLEAR_MESSAHE_USER: afterHeld(CLEAR_MESSAHE_USER),
+    CLEAR_MESSAHE_GROUP: afterHeld(CLEAR_MESSAHE_GROUP),
+    UPDATE_REMOVE_MESSAGE_LIST: afterHeld(UPDATE_REMOVE_MESSAGE_LIST),
+    UPDATE_GROUP_RED_STATUS: afterHeld(UPDATE_GROUP_RED_STATUS),
     UPDATE_MESSAGE_AUTO_STATUS, UPDATE_MESSAGE_AUTO_STATUS_GROUP, UPDATE_MESSAGE_CHEKC, UPDATE_MESSAGE_CHEKC_GROUP,
     UPDATE_MESSAGE_CHEKC_ALL, UPDATE_MESSAGE_CHEKC_ALL_GROUP, IS_UPDATE_CHECK, setUserList, SET_GROUP_USER_NICK,
     SET_GROUP_ALLMEMBERS, resetChat,

@@ -45,7 +45,8 @@ export function useChatPage(kind: ChatPageKind) {
     : kind.group
       ? findConversation(store.messageListGroup, GROUP_KIND, key.value)
       : findConversation(store.messageList, USER_KIND, key.value)
-  const list = useFrameList(() => conversation()?.list)
+  const frame = useFrameList(() => conversation()?.list)
+  const list = frame.shown
 
   const ws = () => store.WSURL
   const scroll = useChatScroll({
@@ -110,14 +111,24 @@ export function useChatPage(kind: ChatPageKind) {
     if (box && box.value === text) box.clearInput()
   }
 
-  /** `upDate` of the message at `index`: the time of the one before (its own for the first). */
+  /** `upDate` of the message drawn at `index`: the time of the one before (its own for the first of the conversation). */
   function upDateOf(index: number): ChatMsg['time'] {
-    const l = list.value
-    return (index > 0 ? l[index - 1] : l[index])?.time
+    return (index > 0 || frame.start() > 0 ? frame.before(index) : list.value[index])?.time
+  }
+
+  /**
+   * The list was scrolled to its top: older messages the store holds are drawn above first, with
+   * the view kept still; once all are drawn, the next older page is asked from the server.
+   */
+  function onTop() {
+    if (frame.start() > 0) {
+      view.value?.holdPosition()
+      frame.showMore()
+    } else void history.loadOlder()
   }
 
   return {
     store, key, sessionId, queryType, view, input, list, history, reads, menus, actions,
-    append, accepted, onInputFocus, onListTap, upDateOf,
+    append, accepted, onInputFocus, onListTap, upDateOf, onTop,
   }
 }

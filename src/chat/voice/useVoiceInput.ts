@@ -7,7 +7,6 @@ import { currentPlatform } from '@/platform/systemInfo'
 import { showToast } from '@/platform/ui'
 import { $message } from '@/common/message'
 import type { WsInfo } from '../records'
-import { recordingToMp3 } from './mp3'
 import { presignVoice, uploadVoice, voiceFields, type PresignOutcome, type UploadPolicy, type VoiceFields } from './upload'
 
 export const IDLE_TEXT = '按住说话'
@@ -56,7 +55,8 @@ export function defaultVoiceDeps(): VoiceDeps {
     recorder: createRecorder(),
     askPermission: requestRecordPermission,
     platform: currentPlatform,
-    toMp3: recordingToMp3,
+    // the encoder is large: it loads with the first recording, not with the chat page
+    toMp3: async (blob) => (await import('./mp3')).recordingToMp3(blob),
     presign: presignVoice,
     upload: uploadVoice,
   }

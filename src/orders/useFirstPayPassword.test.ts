@@ -2,11 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeApi, ok, refused } from '@/testing/fakeApi'
 import { pendingHandOvers, takeHandOver } from '@/common/handOver'
 
-type Hook = (arg?: any) => void
-const hooks: Record<string, Hook[]> = {}
-const fire = (name: string, arg?: unknown) => (hooks[name] ?? []).forEach((fn) => fn(arg))
-const register = (name: string) => (fn: Hook) => void (hooks[name] ??= []).push(fn)
-vi.mock('@/platform/lifecycle', () => ({ onLoad: register('load'), onShow: register('show'), onHide: register('hide'), onUnload: register('unload') }))
+vi.mock('@/platform/lifecycle', () => import('@/testing/fakeLifecycle'))
+import { resetHooks, trigger as fire } from '@/testing/fakeLifecycle'
 
 const info = vi.fn()
 vi.mock('@/common/message', () => ({ $message: { info: (t: string) => info(t), success: vi.fn() } }))
@@ -21,7 +18,7 @@ const stores = () => api.calls.filter((c) => c.url === STORE).map((c) => c.field
 
 beforeEach(() => {
   fire('unload')
-  for (const k of Object.keys(hooks)) delete hooks[k]
+  resetHooks()
   api.reset()
   info.mockClear()
   router.navigateTo.mockClear()

@@ -3,11 +3,8 @@ import { fakeApi, ok, refused } from '@/testing/fakeApi'
 import { $off, $on } from '@/platform/eventBus'
 import { DeviceError } from '@/platform/device/errors'
 
-type Hook = (arg?: any) => void
-const hooks: Record<string, Hook[]> = {}
-const fire = (name: string, arg?: unknown) => (hooks[name] ?? []).forEach((fn) => fn(arg))
-const register = (name: string) => (fn: Hook) => void (hooks[name] ??= []).push(fn)
-vi.mock('@/platform/lifecycle', () => ({ onLoad: register('load'), onShow: register('show'), onUnload: register('unload') }))
+vi.mock('@/platform/lifecycle', () => import('@/testing/fakeLifecycle'))
+import { resetHooks, trigger as fire } from '@/testing/fakeLifecycle'
 
 const info = vi.fn()
 vi.mock('@/common/message', () => ({ $message: { info: (t: string) => info(t), success: vi.fn() } }))
@@ -51,7 +48,7 @@ function openCashier(query: Record<string, string> = { order_sn: 'SN1', order_ty
 
 beforeEach(() => {
   fire('unload')
-  for (const k of Object.keys(hooks)) delete hooks[k]
+  resetHooks()
   api.reset()
   api.on(URL.user, ok({ user_money: '1000.00' }))
   api.on(URL.detail, ok(ORDER))

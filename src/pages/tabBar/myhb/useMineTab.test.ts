@@ -2,17 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, reactive } from 'vue'
 
 vi.mock('@/common/message', () => ({ $message: { info: vi.fn(), success: vi.fn() } }))
-type Hook = (arg?: any) => void
-const hooks: Record<string, Hook[]> = {}
-const fire = (name: string, arg?: unknown) => (hooks[name] ?? []).forEach((fn) => fn(arg))
-const register = (name: string) => (fn: Hook) => void (hooks[name] ??= []).push(fn)
-const stopPullDownRefresh = vi.fn()
-vi.mock('@/platform/lifecycle', () => ({
-  onShow: register('show'),
-  onPullDownRefresh: register('pullDownRefresh'),
-  onPageScroll: register('pageScroll'),
-  stopPullDownRefresh: () => stopPullDownRefresh(),
-}))
+vi.mock('@/platform/lifecycle', () => import('@/testing/fakeLifecycle'))
+import { resetHooks, stopPullDownRefresh, trigger as fire } from '@/testing/fakeLifecycle'
 const store = reactive({ token: 'T', clientid: 'CID' })
 vi.mock('@/store', () => ({ useStore: () => store }))
 const changeChat = vi.fn()
@@ -31,7 +22,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0))
 const service = FEATURE_ENTRIES.find((e) => e.text === '联系客服')!
 
 beforeEach(() => {
-  for (const k of Object.keys(hooks)) delete hooks[k]
+  resetHooks()
   api.reset()
   api.on(MEMBER_API.userRecord, ok({ nickname: '张先生', invite_code: 'HYF0005', user_money: '1280.50' }))
   api.on(MEMBER_API.orderCounts, ok({ no_pay: 100, deliver: 0, receiv: '', evaluate: '0', refund: 5 }))

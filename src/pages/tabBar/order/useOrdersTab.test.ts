@@ -4,20 +4,8 @@ import { fakeApi, ok } from '@/testing/fakeApi'
 import { $emit, $on, $off } from '@/platform/eventBus'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
-type Hook = (arg?: any) => void
-const hooks: Record<string, Hook[]> = {}
-const fire = (name: string, arg?: unknown) => (hooks[name] ?? []).forEach((fn) => fn(arg))
-const register = (name: string) => (fn: Hook) => void (hooks[name] ??= []).push(fn)
-
-vi.mock('@/platform/lifecycle', () => ({
-  onLoad: register('load'),
-  onShow: register('show'),
-  onUnload: register('unload'),
-  onPullDownRefresh: register('pullDownRefresh'),
-  onReachBottom: register('reachBottom'),
-  stopPullDownRefresh: vi.fn(),
-  usePageControls: () => ({ stopPullDownRefresh: vi.fn() }),
-}))
+vi.mock('@/platform/lifecycle', () => import('@/testing/fakeLifecycle'))
+import { resetHooks, trigger as fire } from '@/testing/fakeLifecycle'
 
 const store = reactive({ token: 'T' })
 vi.mock('@/store', () => ({ useStore: () => store }))
@@ -31,7 +19,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0))
 beforeEach(() => {
   // the page of the previous test closes
   fire('unload')
-  for (const k of Object.keys(hooks)) delete hooks[k]
+  resetHooks()
   api.reset()
   api.on(LIST, ok({ data: [], total: 0 }))
   store.token = 'T'

@@ -2,16 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const toasts: string[] = []
 vi.mock('@/common/message', () => ({ $message: { info: (t: string) => toasts.push(t), success: (t: string) => toasts.push(t) } }))
-type Hook = (arg?: any) => void
-const hooks: Record<string, Hook[]> = {}
-const fire = (name: string, arg?: unknown) => (hooks[name] ?? []).forEach((fn) => fn(arg))
-const register = (name: string) => (fn: Hook) => void (hooks[name] ??= []).push(fn)
-vi.mock('@/platform/lifecycle', () => ({
-  onLoad: register('load'),
-  onShow: register('show'),
-  onPullDownRefresh: register('pullDownRefresh'),
-  stopPullDownRefresh: vi.fn(),
-}))
+vi.mock('@/platform/lifecycle', () => import('@/testing/fakeLifecycle'))
+import { resetHooks, trigger as fire } from '@/testing/fakeLifecycle'
 
 import { fakeApi, ok, refused } from '@/testing/fakeApi'
 import { fakeRouter } from '@/testing/fakeRouter'
@@ -36,7 +28,7 @@ async function openList(query: Record<string, string> = {}) {
 }
 
 beforeEach(() => {
-  for (const k of Object.keys(hooks)) delete hooks[k]
+  resetHooks()
   api.reset()
   api.on(MEMBER_API.addressList, () => ok(rows()))
   router.moves.length = 0

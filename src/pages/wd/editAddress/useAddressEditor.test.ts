@@ -3,10 +3,8 @@ import { nextTick } from 'vue'
 
 const toasts: string[] = []
 vi.mock('@/common/message', () => ({ $message: { info: (t: string) => toasts.push(t), success: (t: string) => toasts.push(t) } }))
-type Hook = (arg?: any) => void
-const hooks: Record<string, Hook[]> = {}
-const fire = (name: string, arg?: unknown) => (hooks[name] ?? []).forEach((fn) => fn(arg))
-vi.mock('@/platform/lifecycle', () => ({ onLoad: (fn: Hook) => void (hooks.load ??= []).push(fn) }))
+vi.mock('@/platform/lifecycle', () => import('@/testing/fakeLifecycle'))
+import { resetHooks, trigger as fire } from '@/testing/fakeLifecycle'
 const picker = { next: null as null | (() => Promise<unknown>) }
 vi.mock('@/platform/device', () => ({ chooseLocation: () => picker.next!() }))
 
@@ -36,7 +34,7 @@ function fill(e: Awaited<ReturnType<typeof openEditor>>) {
 }
 
 beforeEach(() => {
-  for (const k of Object.keys(hooks)) delete hooks[k]
+  resetHooks()
   api.reset()
   router.moves.length = 0
   toasts.length = 0

@@ -2,11 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const toasts: string[] = []
 vi.mock('@/common/message', () => ({ $message: { info: (t: string) => toasts.push(t) } }))
-const hooks = vi.hoisted(() => ({} as Record<string, Array<() => void>>))
-vi.mock('@/platform/lifecycle', () => {
-  const register = (name: string) => (fn: () => void) => void (hooks[name] ??= []).push(fn)
-  return { onLoad: register('load'), onReachBottom: register('bottom'), onPullDownRefresh: register('pullDown'), usePageControls: () => ({ stopPullDownRefresh: vi.fn() }) }
-})
+vi.mock('@/platform/lifecycle', () => import('@/testing/fakeLifecycle'))
+import { resetHooks, trigger as fire } from '@/testing/fakeLifecycle'
 
 import { fakeApi, ok, refused } from '@/testing/fakeApi'
 import { fakeRouter } from '@/testing/fakeRouter'
@@ -19,7 +16,6 @@ import { useCollections } from './useCollections'
 const api = fakeApi()
 const router = fakeRouter()
 const settle = () => new Promise((r) => setTimeout(r, 0))
-const fire = (name: string) => (hooks[name] ?? []).forEach((fn) => fn())
 const lists = () => api.calls.filter((c) => c.url === resolveApiUrl(MEMBER_API.collections)).map((c) => [c.fields?.type, c.fields?.page])
 
 async function open() {
@@ -30,7 +26,7 @@ async function open() {
 }
 
 beforeEach(() => {
-  for (const k of Object.keys(hooks)) delete hooks[k]
+  resetHooks()
   api.reset()
   api.on(MEMBER_API.collections, (call) => ok({ data: Array.from({ length: 15 }, (_, i) => ({ mer_id: `${call.fields?.type}-${i}` })), total: 30 }))
   router.moves.length = 0
@@ -40,7 +36,7 @@ beforeEach(() => {
 describe('collections', () => {
   it('opens on shops; a tab and a successful un-collect each start again from page 1 of the current type', async () => {
     const c = await open()
-    fire('bottom')
+    fire('reachBottom')
     await settle()
     c.tabChange('3')
     await settle()

@@ -3,14 +3,8 @@ import { reactive } from 'vue'
 
 const toasts: string[] = []
 vi.mock('@/common/message', () => ({ $message: { info: (t: string) => toasts.push(t) } }))
-const hooks = vi.hoisted(() => ({} as Record<string, Array<(a?: unknown) => void>>))
-vi.mock('@/platform/lifecycle', () => {
-  const register = (name: string) => (fn: (a?: unknown) => void) => void (hooks[name] ??= []).push(fn)
-  return {
-    onLoad: register('load'), onShow: register('show'), onReachBottom: register('bottom'), onPullDownRefresh: register('pullDown'),
-    stopPullDownRefresh: vi.fn(), usePageControls: () => ({ stopPullDownRefresh: vi.fn() }),
-  }
-})
+vi.mock('@/platform/lifecycle', () => import('@/testing/fakeLifecycle'))
+import { resetHooks, trigger as fire } from '@/testing/fakeLifecycle'
 const store = reactive({ token: 'T' })
 vi.mock('@/store', () => ({ useStore: () => store }))
 
@@ -25,11 +19,10 @@ import { useAnnouncements } from '../platformAnnouncement/useAnnouncements'
 const api = fakeApi()
 const router = fakeRouter()
 const settle = () => new Promise((r) => setTimeout(r, 0))
-const fire = (name: string, arg?: unknown) => (hooks[name] ?? []).forEach((fn) => fn(arg))
 const calls = (key: string) => api.calls.filter((c) => c.url === resolveApiUrl(key))
 
 beforeEach(() => {
-  for (const k of Object.keys(hooks)) delete hooks[k]
+  resetHooks()
   api.reset()
   api.on(MEMBER_API.messages, ok({ data: [{ aid: 1, order_id: 7004, is_read: 0 }], total: 1 }))
   api.on(ORDERS_API.detail, ok({ order_sn: 'HYF20240522004' }))
@@ -45,7 +38,7 @@ describe('order messages', () => {
     fire('show')
     await settle()
     fire('show')
-    fire('pullDown')
+    fire('pullDownRefresh')
     await settle()
     expect(calls(MEMBER_API.messages).map((c) => [c.method, c.fields])).toEqual(
       Array(3).fill(['get', { msg_type: '2', page: 1, list_rows: 15 }]),
@@ -78,7 +71,7 @@ describe('platform announcements', () => {
     await settle()
     expect([a.init.value, a.dataList.value, toasts]).toEqual([false, [], ['服务繁忙']])
     api.on(MEMBER_API.announcements, ok({ data: [{ aid: 9601, title: 't' }] }))
-    fire('pullDown')
+    fire('pullDownRefresh')
     await settle()
     expect([a.init.value, a.dataList.value.length]).toEqual([true, 1])
     api.on(MEMBER_API.announcements, refused('服务繁忙'))

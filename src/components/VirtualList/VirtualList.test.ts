@@ -72,6 +72,10 @@ describe('VirtualList', () => {
     expect(middle).toContain('100:行100')
     expect(middle).not.toContain('0:行0')
     expect(middle.length).toBeLessThanOrEqual(SCREEN / LINE + 2 * 2 + 1)
+    // each line sits at its own place in the list, whichever lines are drawn around it
+    for (const line of w.findAll('.virtual-list__line')) {
+      expect(line.attributes('style')).toContain(`translateY(${Number(line.attributes('data-index')) * LINE}px)`)
+    }
     await scrollTo(w, 0)
     expect(drawn(w)).toEqual(first)
     w.unmount()

@@ -70,10 +70,8 @@ export function useFrameList(source: () => readonly ChatMsg[] | undefined): Fram
   return {
     shown,
     start: () => first,
-    before: (index) => {
-      const list = source()
-      return list ? toRaw(list)[first + index - 1] : undefined
-    },
+    // the list the drawn part was taken from (the store's may have moved on within the frame)
+    before: (index) => (from ? toRaw(from)[first + index - 1] : undefined),
     showMore() {
       if (first === 0) return false
       if (frame) cancelAnimationFrame(frame)

@@ -86,7 +86,7 @@ export async function sessionListPaint(ctx, cpuRate) {
     await page.evaluate(watchRows)
     if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate })
     const trace = process.env.BENCH_TRACE && cpuRate > 1 && !traced
-    if (trace) traced = true
+    if (trace && !process.env.BENCH_TRACE_EVERY) traced = true
     if (trace) await ctx.browser.startTracing(page, { path: process.env.BENCH_TRACE, screenshots: false, categories: TRACE_CATEGORIES })
     await page.evaluate(() => {
       const set = (v) => Object.defineProperty(document, 'visibilityState', { value: v, configurable: true })

@@ -169,7 +169,7 @@ describe('messages tab', () => {
     await expect.poll(() => r.locator('.kov-chat-box__desc').textContent(), { timeout: 5000 }).toBe('在吗')
     expect(await r.locator('.kov-chat-box__name').textContent()).toBe('在线客服')
     expect(await r.locator('.kov-chat-box__time').textContent()).toBe('刚刚')
-    expect(await r.locator('.van-badge').textContent()).toBe('1')
+    expect(await r.locator('.kov-chat-box__badge').textContent()).toBe('1')
     await expect.poll(() => tabBadge(page).textContent()).toBe('1')
     expect(await visible(page).locator('.my-news__title').textContent()).toBe('我的消息（1）')
 
@@ -190,7 +190,7 @@ describe('messages tab', () => {
     await devPost('chat/send', { from: 'user-4001', group_id: 9001, type: 1, payload: { text: '@张先生 到了' }, at_user_list: ['user-5'] })
     await expect.poll(() => group.locator('.kov-chat-box__desc').textContent()).toBe('[有人@我]@张先生 到了')
     expect(await group.locator('.kov-chat-box__at').getAttribute('class')).not.toContain('is-read')
-    expect(await group.locator('.van-badge').textContent()).toBe('1')
+    expect(await group.locator('.kov-chat-box__badge').textContent()).toBe('1')
     expect(await row(page, 'C2C-user-2001').locator('.kov-chat-box__name').textContent()).toBe('定制店')
     expect(await row(page, 'C2C-user-3001').locator('.kov-chat-box__jy').count()).toBe(1)
     expect(await row(page, 'C2C-user-2001').locator('.kov-chat-box__jy').count()).toBe(0)
@@ -257,7 +257,7 @@ describe('socket reconnection', () => {
     await expect.poll(() => r.locator('.kov-chat-box__desc').textContent(), { timeout: 5000 }).toBe('重连后的消息')
     await page.waitForTimeout(300)
     expect(frames.filter((f) => f.includes('重连后的消息'))).toHaveLength(1)
-    expect(await r.locator('.van-badge').textContent()).toBe('1')
+    expect(await r.locator('.kov-chat-box__badge').textContent()).toBe('1')
   })
 
   it('a refused reconnection ends the chat but keeps the user signed in; the next foreground pass signs in again', async () => {
@@ -304,7 +304,7 @@ describe('a server that ends the socket, restarts or answers badly', () => {
     expect((await socketOf()).bound).toBe(0)
     const r = row(page, 'C2C-user-691')
     await expect.poll(() => r.locator('.kov-chat-box__desc').textContent().catch(() => null), { timeout: 10_000 }).toBe('断线时的消息')
-    expect(await r.locator('.van-badge').textContent()).toBe('1')
+    expect(await r.locator('.kov-chat-box__badge').textContent()).toBe('1')
     await expect.poll(() => tabBadge(page).textContent()).toBe('1')
   })
 

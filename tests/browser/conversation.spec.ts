@@ -114,7 +114,7 @@ describe('group chat history', () => {
     await expectTop(page, NEWS)
     const row = visible(page).locator('[data-session="GRP-9001"]')
     await page.waitForTimeout(300)
-    expect(await row.locator('.van-badge').count()).toBe(0)
+    expect(await row.locator('.kov-chat-box__badge').count()).toBe(0)
     expect(await page.locator('.tab-bar__item').nth(1).locator('.tab-bar__badge').count()).toBe(0)
   })
 })

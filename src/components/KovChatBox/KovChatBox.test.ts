@@ -37,8 +37,8 @@ describe('KovChatBox', () => {
   })
 
   it('the unread badge caps at 99+ and hides at 0', () => {
-    expect(row({ value: 150 }).find('.van-badge').text()).toBe('99+')
-    expect(row({ value: 0 }).find('.van-badge').exists()).toBe(false)
+    expect(row({ value: 150 }).find('.kov-chat-box__badge').text()).toBe('99+')
+    expect(row({ value: 0 }).find('.kov-chat-box__badge').exists()).toBe(false)
   })
 
   /** A finger put on the row: its actions are drawn from the first touch on. */

@@ -37,6 +37,15 @@ describe('the first frame', () => {
     expect(rowsOnScreen(top, 136, win)).toBe(rows)
   })
 
+  it.each([
+    // 185 px of bar and categories, 68 px rows: 6.35 rows above a 50 px tab bar, 7.09 without it
+    ['above a tab bar', 50, 7],
+    ['without one', 0, 8],
+    ['a bar taller than the room left', 600, 1],
+  ])('leaves out the rows hidden behind the bottom bar: %s', (_n, bottom, rows) => {
+    expect(rowsOnScreen(185, 136, { innerWidth: 375, innerHeight: 667 }, bottom)).toBe(rows)
+  })
+
   it('works out its rows when the list fills, and again when it fills after being emptied', async () => {
     vi.useFakeTimers()
     const n = ref(0)

@@ -5,11 +5,14 @@ import { onBeforeUnmount, ref, watch } from 'vue'
 export const FIRST_ROWS = 12
 export const ROWS_PER_FRAME = 12
 
-/** The rows that fill the screen below `top` (CSS pixels), rows being `rowRpx` layout units high. */
-export function rowsOnScreen(top: number, rowRpx: number, win: { innerWidth: number; innerHeight: number } = window): number {
+/**
+ * The rows that fill the screen between `top` and `bottom` px from the window's bottom edge (a tab
+ * bar's height, say), rows being `rowRpx` layout units high.
+ */
+export function rowsOnScreen(top: number, rowRpx: number, win: { innerWidth: number; innerHeight: number } = window, bottom = 0): number {
   const rowPx = (rowRpx * win.innerWidth) / 750
   if (!(rowPx > 0)) return FIRST_ROWS
-  return Math.max(1, Math.ceil((win.innerHeight - Math.max(0, top)) / rowPx))
+  return Math.max(1, Math.ceil((win.innerHeight - Math.max(0, bottom) - Math.max(0, top)) / rowPx))
 }
 
 /** `first`: the rows of the first frame, or a function that works them out when the list fills. */

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { chatHandlers, devHandlers, fail, mapHandlers, ownRoutes, platformHandlers, type Call, type Handler } from '../core'
 import { chatKey, plannedDelay, plannedRefusal, platformKey } from './faults'
 import { logRequest } from './requestLog'
-import { findUpload, sampleSvg, servedAs } from './uploads'
+import { findUpload, sampleJpeg, sampleSvg, servedAs } from './uploads'
 import { sampleVoiceWav } from './sampleVoice'
 
 const NOT_FOUND = (): ReturnType<typeof fail> => fail('接口不存在')
@@ -64,8 +64,12 @@ export function registerRoutes(app: FastifyInstance): void {
   })
 
   app.get('/upload/sample/:name', async (req: FastifyRequest<{ Params: { name: string } }>, reply) => {
-    const name = req.params.name.replace(/\.svg$/, '')
-    return reply.header('content-type', 'image/svg+xml').header('cache-control', 'public, max-age=3600').send(sampleSvg(name))
+    const drawing = /\.svg$/.test(req.params.name)
+    const name = req.params.name.replace(/\.(svg|jpg)$/, '')
+    reply.header('cache-control', 'public, max-age=3600')
+    return drawing
+      ? reply.header('content-type', 'image/svg+xml').send(sampleSvg(name))
+      : reply.header('content-type', 'image/jpeg').send(sampleJpeg(name))
   })
 
   app.get('/upload/voice/:name', async (req: FastifyRequest<{ Params: { name: string } }>, reply) =>

@@ -1,6 +1,8 @@
 // Files uploaded to the stand-in, kept in memory and served back under "/upload/<id>.<ext>",
-// plus generated placeholder pictures for sample data under "/upload/sample/<name>.svg".
+// plus generated placeholder pictures for sample data under "/upload/sample/<name>.jpg" (photos, as
+// a real file store serves them; "<name>.svg" still gives a drawing with the name's first letters).
 import type { FastifyRequest } from 'fastify'
+import jpeg from 'jpeg-js'
 import type {} from '@fastify/multipart'
 import { onReset, publicBase } from '../core'
 import { pictureKind, PICTURE_HEAD_BYTES } from '../../src/common/pictureBytes'
@@ -103,12 +105,44 @@ const PALETTE = ['#029853', '#F47040', '#1178F0', '#FC9C3A', '#7D5BA6', '#2BA6A0
 
 /** Absolute URL of a generated placeholder picture, for sample data. */
 export function sampleImage(name: string): string {
-  return `${publicBase()}/upload/sample/${encodeURIComponent(name)}.svg`
+  return `${publicBase()}/upload/sample/${encodeURIComponent(name)}.jpg`
+}
+
+function nameHash(name: string): number {
+  let h = 0
+  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0
+  return h
+}
+
+const SAMPLE_SIDE = 300
+const jpegs = new Map<string, Buffer>()
+
+/** A 300 × 300 JPEG for a sample name: the name's colour with a lighter square, placed by the name. */
+export function sampleJpeg(name: string): Buffer {
+  const kept = jpegs.get(name)
+  if (kept) return kept
+  const h = nameHash(name)
+  const hex = PALETTE[h % PALETTE.length]
+  const rgb = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16))
+  const side = 80 + (h % 120)
+  const left = (h >>> 8) % (SAMPLE_SIDE - side)
+  const top = (h >>> 16) % (SAMPLE_SIDE - side)
+  const data = Buffer.alloc(SAMPLE_SIDE * SAMPLE_SIDE * 4)
+  for (let y = 0; y < SAMPLE_SIDE; y++) {
+    for (let x = 0; x < SAMPLE_SIDE; x++) {
+      const inner = x >= left && x < left + side && y >= top && y < top + side
+      const at = (y * SAMPLE_SIDE + x) * 4
+      for (let c = 0; c < 3; c++) data[at + c] = inner ? Math.round(rgb[c] + (255 - rgb[c]) * 0.45) : rgb[c]
+      data[at + 3] = 255
+    }
+  }
+  const out = Buffer.from(jpeg.encode({ data, width: SAMPLE_SIDE, height: SAMPLE_SIDE }, 80).data)
+  jpegs.set(name, out)
+  return out
 }
 
 export function sampleSvg(name: string): string {
-  let h = 0
-  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0
+  const h = nameHash(name)
   const label = name.slice(0, 2).replace(/[^0-9A-Za-z\u4e00-\u9fa5]/g, '')
   return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">` +
     `<rect width="300" height="300" fill="${PALETTE[h % PALETTE.length]}"/>` +

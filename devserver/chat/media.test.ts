@@ -130,7 +130,7 @@ describe('pictures, video, files and places', () => {
     expect(await chat('createImageMessage', { ...one, image_id: pic.id })).toMatchObject({ code: '1', data: { type: 2, payload: { thumb: pic.path } } })
     const video = await chat('createdVideoMessage', { ...one, video_id: clip.id })
     expect(video).toMatchObject({ code: '1', data: { type: 4, payload: { url: clip.path } } })
-    expect((await fetch(video.data.payload.thumb)).headers.get('content-type')).toBe('image/svg+xml')
+    expect((await fetch(video.data.payload.thumb)).headers.get('content-type')).toBe('image/jpeg')
     expect((await chat('createImageMessage', { ...one, image_id: clip.id })).code).toBe('0')
     expect((await chat('createdVideoMessage', { ...one, video_id: pic.id })).code).toBe('0')
     expect((await chat('createImageMessage', { ...one, image_id: 424242 })).code).toBe('0')

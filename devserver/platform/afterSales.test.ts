@@ -16,7 +16,7 @@ describe('after-sales tickets', () => {
     expect(await apply({})).toMatchObject({ code: 1, msg: '提交成功' })
     const rows = (await list('')).data
     expect(rows[0]).toMatchObject({ zt: 1, leixing: 1, usermerchant_store_name: '广州美宅门窗1号店', pingzheng_img: [PIC], shouho_img: [], order_id: '' })
-    expect(rows[0].store_logo).toMatch(/^http.*\.svg$/)
+    expect(rows[0].store_logo).toMatch(/^http.*\.jpg$/)
     expect((await list('1')).total).toBe(2)
     expect((await list('2')).total).toBe(0)
   })

@@ -14,7 +14,7 @@ describe('order list and detail', () => {
   it('lists by state key, newest first, with the card goods strip, and pages', async () => {
     const unpaid = await list('unpay')
     expect(unpaid.data.map((o: any) => o.order_sn)).toEqual(['HYF20240523006', 'HYF20240523005', 'HYF20240521003'])
-    expect(unpaid.data[0].goods[0]).toEqual({ goods_thumb: expect.stringMatching(/^http.*\.svg$/), goodscategory_name: '五金' })
+    expect(unpaid.data[0].goods[0]).toEqual({ goods_thumb: expect.stringMatching(/^http.*\.jpg$/), goodscategory_name: '五金' })
     const cancelled = (await list('cancel')).data.map((o: any) => o.status)
     expect(cancelled.sort()).toEqual(['-1', '5', '6'])
     const all = await list('all', { list_rows: 4, page: 2 })

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { memoryHistory } from './history'
 import {
-  getCurrentPages, guardAddresses, livePages, navigateBack, navigateTo, parseQuery, reLaunch, redirectTo,
-  resetPageStack, startPageStack, switchTab,
+  getCurrentPages, guardAddresses, livePages, navigateBack, navigateTo, parseQuery, preloadPage, reLaunch,
+  redirectTo, resetPageStack, startPageStack, switchTab,
 } from './pageStack'
 import { routeFromData as data } from './routeTypes'
 
@@ -224,5 +224,40 @@ describe('browser history', () => {
       await settle()
       expect(paths()).toEqual([H, LOGIN])
     })
+  })
+})
+
+describe('preloadPage', () => {
+  /** A loader that counts its loads by path; `failing` paths refuse their first load. */
+  function countingLoader(failing: string[] = []) {
+    const loads: string[] = []
+    resetPageStack((path) => async () => {
+      loads.push(path)
+      if (failing.includes(path) && loads.filter((p) => p === path).length === 1) throw new Error('offline')
+      return { default: blank }
+    })
+    return loads
+  }
+  const settle = () => new Promise((r) => setTimeout(r, 0))
+
+  it('loads a page ahead of its visit, which then loads nothing more', async () => {
+    const loads = countingLoader()
+    await reLaunch(data(H))
+    preloadPage(A)
+    await settle()
+    expect(loads).toEqual([H, A])
+    expect((await navigateTo(A)).ok).toBe(true)
+    expect(loads).toEqual([H, A])
+    expect(paths()).toEqual([H, A])
+  })
+
+  it('a failed preload changes nothing: the visit loads the page', async () => {
+    const loads = countingLoader([A])
+    await reLaunch(data(H))
+    preloadPage(A)
+    await settle()
+    expect(paths()).toEqual([H])
+    expect((await navigateTo(A)).ok).toBe(true)
+    expect(loads).toEqual([H, A, A])
   })
 })

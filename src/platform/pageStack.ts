@@ -117,6 +117,14 @@ async function componentOf(path: string): Promise<Component> {
   return found
 }
 
+/**
+ * Loads a page's route and code ahead of a likely visit, so the visit draws at once. A failed load
+ * is left for the visit to try again.
+ */
+export function preloadPage(path: string): void {
+  void Promise.all([app.findRoute(path), componentOf(path)]).catch(() => undefined)
+}
+
 async function createRecord({ route, rawQuery }: Target): Promise<PageRecord> {
   const [component] = await Promise.all([componentOf(route.path), route.window.enablePullDownRefresh && loadPullRefresh()])
   const isTab = isTabRoute(route)

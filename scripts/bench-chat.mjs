@@ -15,7 +15,7 @@ const ms = (v) => `${v.toFixed(1)} ms`
 /** Runs of the messages tab at 4x whose median is the figure (one run swings by tens of ms). */
 const SESSION_RUNS = 5
 // BENCH_TRACE=file.json writes a Chrome trace of one slowed messages-tab run (with BENCH_ONLY=sessionListFigures)
-const TRACE_CATEGORIES = process.env.BENCH_TRACE_CATS?.split(',') ?? [
+const TRACE_CATEGORIES = [
   'toplevel', 'devtools.timeline', 'v8.execute', 'disabled-by-default-devtools.timeline',
   'disabled-by-default-v8.cpu_profiler', 'disabled-by-default-v8.cpu_profiler.hires', 'loading',
 ]
@@ -86,7 +86,7 @@ export async function sessionListPaint(ctx, cpuRate) {
     await page.evaluate(watchRows)
     if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate })
     const trace = process.env.BENCH_TRACE && cpuRate > 1 && !traced
-    if (trace && !process.env.BENCH_TRACE_EVERY) traced = true
+    if (trace) traced = true
     if (trace) await ctx.browser.startTracing(page, { path: process.env.BENCH_TRACE, screenshots: false, categories: TRACE_CATEGORIES })
     await page.evaluate(() => {
       const set = (v) => Object.defineProperty(document, 'visibilityState', { value: v, configurable: true })
